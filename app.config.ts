@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Pelmarquist',
+  slug: 'pelmarquist',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  scheme: 'pelmarquist',
+  backgroundColor: '#0d0d0d',
+  android: {
+    package: 'com.pelmarquist.app',
+  },
+  ios: {
+    bundleIdentifier: 'com.pelmarquist.app',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#0d0d0d' }],
+    ['expo-localization', { supportsRTL: true }],
+  ],
+  extra: {
+    displayName: 'Pelmarquist',
+  },
+};
+
+export default config;

@@ -1,0 +1,18 @@
+/* Libraries' own mocks, and a fixed phone-sized screen so scaled lengths are stable. */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import mockNetInfo from '@react-native-community/netinfo/jest/netinfo-mock.js';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-community/netinfo', () => mockNetInfo);
+
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
+  const metrics = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  return {
+    __esModule: true,
+    default: {
+      get: () => metrics,
+      set: () => undefined,
+      addEventListener: () => ({ remove: () => undefined }),
+    },
+  };
+});
