@@ -1,0 +1,4 @@
+import * as RouteNames from './RouteNames';
+
+export { RouteNames };
+export * from './RouteNames';

@@ -1,0 +1,2 @@
+/** Where the service lives: its origin followed by "/api". */
+export type ResolveApiBaseUrl = () => string;

@@ -1,0 +1,4 @@
+export interface SplashScreenControl {
+  preventAutoHide(): void;
+  hide(): void;
+}

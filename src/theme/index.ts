@@ -1,0 +1,4 @@
+export * from './colors';
+export * from './theme';
+export * from './scale';
+export * from './insets';

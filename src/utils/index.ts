@@ -1,0 +1,2 @@
+export { dpr, round } from '@/theme/scale';
+export { formatCreditAmount, normalizeSubscriptionResponse } from './credits';
