@@ -5,7 +5,6 @@ const config: ExpoConfig = {
   slug: 'pelmarquist',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
   scheme: 'pelmarquist',
   backgroundColor: '#0d0d0d',
   android: {
