@@ -1,0 +1,5 @@
+import type { Family } from '../family';
+import { account } from './account';
+
+/** Every endpoint family the stand-in serves; a new family adds itself here. */
+export const families: readonly Family[] = [account];

@@ -1,0 +1,57 @@
+import type { Hono } from 'hono';
+
+import type { StandinContext, StandinEnv } from './http';
+import type { Journal } from './journal';
+import { applyGenericScenario, type Scenarios } from './scenarios';
+import type { StandinState } from './state';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface EndpointSpec<V extends string> {
+  /** The name scenarios address it by, e.g. "login"; unique across families. */
+  name: string;
+  method: Method;
+  /** Below "/api", case-sensitive, e.g. "/V1/login". */
+  path: string;
+  /** The family's own variants, beside the generic ones. */
+  variants?: readonly V[];
+  /** `variant` is set only when one of the family's own variants is active. */
+  handler: (c: StandinContext, variant: V | undefined) => Response | Promise<Response>;
+}
+
+export interface FamilyContext {
+  state: StandinState;
+  journal: Journal;
+  scenarios: Scenarios;
+  /** Routes below "/__standin", for controls a family needs of its own. */
+  controls: Hono<StandinEnv>;
+  /** Adds an API endpoint that answers to the scenario layer. */
+  endpoint<const V extends string = never>(spec: EndpointSpec<V>): void;
+}
+
+/** One module per endpoint family under `families/`, listed in `families/index.ts`. */
+export interface Family {
+  name: string;
+  register(ctx: FamilyContext): void;
+}
+
+export function makeEndpointRegistrar(
+  api: Hono<StandinEnv>,
+  scenarios: Scenarios,
+  journal: Journal,
+): FamilyContext['endpoint'] {
+  return <const V extends string = never>(spec: EndpointSpec<V>) => {
+    const own: readonly string[] = spec.variants ?? [];
+    scenarios.declare(spec.name, own);
+    api.on(spec.method, spec.path, async (c) => {
+      const entry = c.var.journalEntry;
+      if (entry) entry.endpoint = spec.name;
+      const scenario = scenarios.take(spec.name);
+      if (!scenario) return spec.handler(c, undefined);
+      const answered = await applyGenericScenario(c, scenario, journal);
+      if (answered) return answered;
+      const variant = own.includes(scenario.variant) ? (scenario.variant as V) : undefined;
+      return spec.handler(c, variant);
+    });
+  };
+}

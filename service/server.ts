@@ -1,0 +1,111 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { registerControls } from './controls';
+import { makeEndpointRegistrar, type Family } from './family';
+import { families as defaultFamilies } from './families';
+import { envelope, Refusal, type StandinEnv } from './http';
+import { Journal, journalMiddleware } from './journal';
+import { Scenarios } from './scenarios';
+import { StandinState } from './state';
+import { registerWeb } from './web';
+
+export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist', 'web');
+
+export interface StandinAppOptions {
+  webRoot?: string;
+  state?: StandinState;
+  families?: readonly Family[];
+}
+
+export interface StandinApp {
+  app: Hono<StandinEnv>;
+  state: StandinState;
+  journal: Journal;
+  scenarios: Scenarios;
+}
+
+export function createStandinApp(options: StandinAppOptions = {}): StandinApp {
+  const state = options.state ?? new StandinState();
+  const journal = new Journal();
+  const scenarios = new Scenarios();
+  const app = new Hono<StandinEnv>();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || null,
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Cache-Control'],
+      allowMethods: ['GET', 'POST', 'DELETE', 'PATCH', 'OPTIONS'],
+      exposeHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
+    }),
+  );
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+  app.use('/api/*', journalMiddleware(journal));
+  app.use('/static/*', journalMiddleware(journal));
+  app.use('/terms', journalMiddleware(journal));
+
+  // basePath shares the router, so routes added by families later still land in `app`.
+  const controls = app.basePath('/__standin');
+  const api = app.basePath('/api');
+  registerControls(controls, { state, journal, scenarios });
+
+  const endpoint = makeEndpointRegistrar(api, scenarios, journal);
+  for (const family of options.families ?? defaultFamilies) {
+    family.register({ state, journal, scenarios, controls, endpoint });
+  }
+
+  registerWeb(app, options.webRoot ?? DEFAULT_WEB_ROOT);
+
+  app.notFound((c) =>
+    c.req.path.startsWith('/api/')
+      ? c.json(envelope(404, 'Not Found', []), 404)
+      : c.text('Not Found', 404),
+  );
+  app.onError((err, c) => {
+    if (err instanceof Refusal) return c.json(err.body(), err.httpStatus);
+    console.error(`stand-in: ${c.req.method} ${c.req.path} failed:`, err);
+    return c.json(envelope(500, 'Server Error', []), 500);
+  });
+
+  return { app, state, journal, scenarios };
+}
+
+export interface StartOptions extends StandinAppOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningStandin extends StandinApp {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
+  const standin = createStandinApp(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolvePromise, reject) => {
+    const server = serve({ fetch: standin.app.fetch, port: options.port ?? 0, hostname: host });
+    server.once('error', reject);
+    server.once('listening', () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      const close = () =>
+        new Promise<void>((done, fail) => {
+          server.close((err) => (err ? fail(err) : done()));
+          // Stalled requests and idle keep-alive sockets would hold the close forever.
+          if ('closeAllConnections' in server) server.closeAllConnections();
+        });
+      resolvePromise({ ...standin, url: `http://${host}:${port}`, port, close });
+    });
+  });
+}
