@@ -4,6 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type ToastType = 'error' | 'success' | 'multiline' | 'common';
 
+export const TOAST_TYPES: readonly ToastType[] = ['common', 'success', 'error', 'multiline'];
+
+/**
+ * The host spreads its renderer map into a plain record and throws for a type missing there, so
+ * a fallback inside the map cannot help: an unknown type is turned into "common" before it.
+ */
+export function toastRendererType(type: unknown): ToastType {
+  return TOAST_TYPES.find((known) => known === type) ?? 'common';
+}
+
 export interface ToastMessage {
   text1: string;
   type: ToastType | string;
@@ -31,7 +41,12 @@ export function buildToastOptions(
   insets: { top: number; bottom: number },
 ): ToastShowParams {
   const { text1, position = 'bottom', bottomOffset, topOffset, ...rest } = message;
-  const options: Record<string, unknown> = { ...rest, text1, position };
+  const options: Record<string, unknown> = {
+    ...rest,
+    type: toastRendererType(rest.type),
+    text1,
+    position,
+  };
   if (position === 'bottom') {
     options.bottomOffset = getDefaultBottomToastOffset(insets.bottom, bottomOffset);
     options.avoidKeyboard = false;
