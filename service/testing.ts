@@ -1,0 +1,17 @@
+/**
+ * Node's own fetch, for Jest tests that talk to the stand-in over real HTTP.
+ *
+ * The React Native preset replaces the global fetch with a polyfill over a mocked
+ * XMLHttpRequest, and keeps no copy. The Jest sandbox still hands in functions made
+ * in Node's main realm (process.emit is one), and that realm's global holds the real fetch.
+ * What it gives back (replies, errors) belongs to that realm: `instanceof Error` is false,
+ * `rejects.toThrow()` and reading the body work as usual.
+ */
+type Realm = typeof globalThis;
+
+function mainRealm(): Realm {
+  const makeFunction = process.emit.constructor as FunctionConstructor;
+  return makeFunction('return globalThis')() as Realm;
+}
+
+export const nodeFetch: typeof fetch = (input, init) => mainRealm().fetch(input, init);
