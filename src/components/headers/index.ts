@@ -1,0 +1,3 @@
+export { CodeWriterHeader, ContentWriterHeader, useWordCredits } from './CreditBadges';
+export { UseCaseHeader, type UseCaseHeaderProps } from './UseCaseHeader';
+export { BackBtn } from './BackBtn';

@@ -1,0 +1,1 @@
+export { ScreenFooter, type ScreenFooterProps } from './ScreenFooter';
