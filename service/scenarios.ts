@@ -4,8 +4,11 @@ import type { StandinContext } from './http';
 /** Variants every endpoint answers to, beside the ones its family registers. */
 export const GENERIC_VARIANTS = [
   'http500',
+  'http500-envelope',
   'malformed',
   'unauthorized',
+  'unauthorized-other',
+  'unauthorized-http200',
   'delay',
   'stall',
   'drop',
@@ -30,6 +33,10 @@ export interface ActiveScenario {
 export class ScenarioError extends Error {}
 
 const DEFAULT_DELAY_MS = 1000;
+
+const refusal = (code: number, message: string) => ({
+  response: { status: { code, message }, records: [] },
+});
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -125,15 +132,19 @@ export async function applyGenericScenario(
           '<body><h1>Server Error</h1></body></html>',
         500,
       );
+    case 'http500-envelope':
+      return c.json(refusal(500, 'Server Error'), 500);
     case 'malformed':
       return c.body('{"response": {"status": {"code": 200, "message": "OK"}, "records": [', 200, {
         'Content-Type': 'application/json',
       });
     case 'unauthorized':
-      return c.json(
-        { response: { status: { code: 401, message: 'Unauthorized' }, records: [] } },
-        401,
-      );
+      return c.json(refusal(401, 'Unauthorized'), 401);
+    // The two near misses of the refused-token rule, which must not sign anyone out.
+    case 'unauthorized-other':
+      return c.json(refusal(401, 'Your session has expired.'), 401);
+    case 'unauthorized-http200':
+      return c.json(refusal(401, 'Unauthorized'), 200);
     case 'stall':
       if (entry) journal.markUnanswered(entry);
       await clientGone(c);

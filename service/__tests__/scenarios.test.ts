@@ -3,6 +3,7 @@ import type { Family } from '../family';
 import { families } from '../families';
 import { envelope, Refusal } from '../http';
 import type { JournalEntry } from '../journal';
+import { GENERIC_VARIANTS } from '../scenarios';
 import { startStandin, type RunningStandin } from '../server';
 import { nodeFetch as fetch } from '../testing';
 
@@ -78,8 +79,6 @@ async function get(path: string, init: RequestInit = {}) {
 const journal = async (path = '/api/v2/probe'): Promise<JournalEntry[]> =>
   (await control('GET', `/requests?path=${encodeURIComponent(path)}`)).body;
 
-const refused = { response: { status: { code: 401, message: 'Unauthorized' }, records: [] } };
-
 describe('generic variants', () => {
   test('http500 answers an HTML page that is not JSON', async () => {
     await scenario({ endpoint: 'preferences', variant: 'http500' });
@@ -97,12 +96,20 @@ describe('generic variants', () => {
     expect(() => JSON.parse(reply.text)).toThrow();
   });
 
-  test('unauthorized refuses even a request that needs no token', async () => {
-    await scenario({ endpoint: 'preferences', variant: 'unauthorized' });
-    const reply = await get('/V1/preferences');
-    expect(reply.status).toBe(401);
-    expect(JSON.parse(reply.text)).toEqual(refused);
-  });
+  test.each([
+    ['unauthorized', 401, 401, 'Unauthorized'],
+    ['unauthorized-other', 401, 401, 'Your session has expired.'],
+    ['unauthorized-http200', 200, 401, 'Unauthorized'],
+    ['http500-envelope', 500, 500, 'Server Error'],
+  ])(
+    '%s answers HTTP %i with its envelope, even where no token is needed',
+    async (variant, status, code, message) => {
+      await scenario({ endpoint: 'preferences', variant });
+      const reply = await get('/V1/preferences');
+      expect(reply.status).toBe(status);
+      expect(JSON.parse(reply.text)).toEqual(envelope(code, message, []));
+    },
+  );
 
   test.each([
     ['delay', { variant: 'delay', ms: 300 }, 'hello'],
@@ -184,17 +191,15 @@ describe('scenario control', () => {
   test('lists every endpoint with the generic and its own variants', async () => {
     const { body } = await control('GET', '/scenario');
     expect(body.endpoints.login).toEqual([
-      'http500',
-      'malformed',
-      'unauthorized',
-      'delay',
-      'stall',
-      'drop',
+      ...GENERIC_VARIANTS,
       'code-as-text',
       'no-token',
       'refusal-no-message',
       'refusal-http',
     ]);
+    expect(GENERIC_VARIANTS).toEqual(
+      expect.arrayContaining(['http500', 'malformed', 'stall', 'drop']),
+    );
   });
 });
 
