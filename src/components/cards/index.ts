@@ -1,0 +1,17 @@
+export { ActionCard } from './ActionCard';
+export type { ActionCardProps } from './ActionCard';
+export { AttributeCard } from './AttributeCard';
+export type { AttributeCardProps } from './AttributeCard';
+export { BillingHistoryItem } from './BillingHistoryItem';
+export type { BillingHistoryItemProps } from './BillingHistoryItem';
+export { CopyButton } from './CopyButton';
+export type { CopyButtonProps } from './CopyButton';
+export { GenerateCard } from './GenerateCard';
+export type { GenerateCardProps, GradientPoint } from './GenerateCard';
+export { ImageStyleCard } from './ImageStyleCard';
+export type { ImageStyleCardProps, ImageStyleItem } from './ImageStyleCard';
+export { formatUrl } from './formatUrl';
+export { ProfileAvatar } from './ProfileAvatar';
+export type { ProfileAvatarProps } from './ProfileAvatar';
+export { UseCase } from './UseCase';
+export type { FavoriteToggle, UseCaseItem, UseCaseProps } from './UseCase';

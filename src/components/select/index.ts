@@ -1,0 +1,12 @@
+export { LabelField } from './LabelField';
+export type { LabelFieldProps } from './LabelField';
+export { LabelFieldSkeleton } from './LabelFieldSkeleton';
+export type { LabelFieldSkeletonProps } from './LabelFieldSkeleton';
+export { AwesomeLabelField } from './AwesomeLabelField';
+export type { AwesomeLabelFieldProps } from './AwesomeLabelField';
+export { SelectorSheetItem } from './SelectorSheetItem';
+export type { SelectorSheetItemProps } from './SelectorSheetItem';
+export { BottomFloatBtn } from './BottomFloatBtn';
+export type { BottomFloatBtnProps } from './BottomFloatBtn';
+export { SelectorBodyBtn } from './SelectorBodyBtn';
+export type { SelectorBodyBtnProps } from './SelectorBodyBtn';
