@@ -1,7 +1,14 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { LOADER_DEFAULTS, useLoaderProgress, type LoaderProps } from './loaderProps';
 
 export type { LoaderProps } from './loaderProps';
+
+/** The spinner fills the loader's box when the box has a numeric size. */
+export function spinnerSize(size: LoaderProps['size']): number | 'small' {
+  const { width, height } = StyleSheet.flatten(size) ?? {};
+  const sides = [width, height].filter((side): side is number => typeof side === 'number');
+  return sides.length ? Math.min(...sides) : 'small';
+}
 
 /**
  * The browser has no Lottie player here: lottie-react-native's web view needs
@@ -10,5 +17,5 @@ export type { LoaderProps } from './loaderProps';
  */
 export function Loader({ size, color = LOADER_DEFAULTS.color, testID }: LoaderProps) {
   useLoaderProgress();
-  return <ActivityIndicator testID={testID} color={color} style={size} />;
+  return <ActivityIndicator testID={testID} color={color} size={spinnerSize(size)} style={size} />;
 }

@@ -102,3 +102,24 @@ describe('Loader', () => {
     }
   });
 });
+
+describe('Loader in the browser', () => {
+  // Imported by path: the web file stands in for the player, in the loader's colour and box.
+  const web = require('../Loader.web') as typeof import('../Loader.web');
+
+  test.each([
+    [{ width: 65, height: 55 }, 55],
+    [{ width: 37, height: 37 }, 37],
+    [{ width: '50%' }, 'small'],
+    [undefined, 'small'],
+  ])('box %j gives a spinner of %s', (size, expected) => {
+    expect(web.spinnerSize(size as never)).toBe(expected);
+  });
+
+  test('draws a spinner in the given colour, black by default', () => {
+    const { rerender } = render(<web.Loader testID="spin" source={sample()} />);
+    expect(screen.getByTestId('spin').props.color).toBe('#000000');
+    rerender(<web.Loader testID="spin" source={sample()} color="#ffffff" />);
+    expect(screen.getByTestId('spin').props.color).toBe('#ffffff');
+  });
+});
