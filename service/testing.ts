@@ -15,3 +15,15 @@ function mainRealm(): Realm {
 }
 
 export const nodeFetch: typeof fetch = (input, init) => mainRealm().fetch(input, init);
+
+/**
+ * Puts Node's fetch in place of the global one, for tests of the app's own request code
+ * against the stand-in; returns the undo. Request, Response and Headers are already Node's.
+ */
+export function installNodeFetch(): () => void {
+  const previous = globalThis.fetch;
+  globalThis.fetch = nodeFetch;
+  return () => {
+    globalThis.fetch = previous;
+  };
+}

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { FormSummary, JournalEntry } from '../journal';
 import { startStandin, type RunningStandin } from '../server';
-import { nodeFetch as fetch } from '../testing';
+import { installNodeFetch, nodeFetch as fetch } from '../testing';
 
 let standin: RunningStandin;
 let webRoot: string;
@@ -217,4 +217,15 @@ describe('files', () => {
     expect(res.status).toBe(404);
     expect((await res.json()).response.status.code).toBe(404);
   });
+});
+
+test('installNodeFetch lets code that calls the global fetch reach the stand-in', async () => {
+  const restore = installNodeFetch();
+  try {
+    const res = await globalThis.fetch(new Request(url('/api/V1/preferences')));
+    expect((await res.json()).response.status.code).toBe(200);
+  } finally {
+    restore();
+  }
+  expect(globalThis.fetch).not.toBe(fetch);
 });
