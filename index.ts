@@ -1,9 +1,14 @@
+import '@/i18n';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { appRecord } from '@/app/appRecord';
+import { PelmarquistApp } from '@/app/PelmarquistApp';
+import { registerPlaybackService } from '@/platform/playbackService';
+import { splashScreen } from '@/platform/splash';
 
-function Placeholder() {
-  return createElement(View, null, createElement(Text, null, 'Pelmarquist'));
-}
+splashScreen.preventAutoHide();
 
-registerRootComponent(Placeholder);
+// Expo's shell starts "main"; the app record's name is registered as well.
+registerRootComponent(PelmarquistApp);
+AppRegistry.registerComponent(appRecord.name, () => PelmarquistApp);
+registerPlaybackService();

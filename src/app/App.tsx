@@ -1,0 +1,39 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { toastConfig } from '@/components/toast';
+import { darkColors } from '@/theme';
+import { useAppFonts } from '@/theme/fonts';
+import { Network } from './Network';
+import { Root } from './Root';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: darkColors.background },
+};
+
+export function App() {
+  // Text draws in the fallback family until the files are registered; nothing waits for them.
+  useAppFonts();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
+      <StatusBar backgroundColor="#141414" barStyle="light-content" />
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>
+          <Network>
+            <NavigationContainer theme={navigationTheme}>
+              <Root />
+            </NavigationContainer>
+          </Network>
+        </BottomSheetModalProvider>
+        {/* Outside the modal-sheet host, so a toast raised from an open sheet is drawn above it. */}
+        <Toast config={toastConfig} />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

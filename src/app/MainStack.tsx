@@ -1,0 +1,94 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { BackBtn } from '@/components/headers';
+import { useTrans } from '@/i18n';
+import { DrawerNavigation } from '@/navigation/drawer/DrawerNavigation';
+import * as R from '@/navigation/RouteNames';
+import { screenOptions } from '@/navigation/screenOptions';
+import type { MainStackParamList } from '@/navigation/types';
+import { useTheme } from '@/theme';
+import { placeholderScreen } from './placeholders';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Draws its one child unchanged: the signed-in switch above is the only gate. */
+export function PrivateRoute({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+// Wrapped once, at module scope: a new component type per draw would remount open pages.
+function privately<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Private(props: P) {
+    return (
+      <PrivateRoute>
+        <Screen {...props} />
+      </PrivateRoute>
+    );
+  }
+  Private.displayName = `Private(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Private;
+}
+
+type Row = [name: keyof MainStackParamList, title: string, screen: ComponentType<object>];
+
+const featureScreens: Row[] = [
+  [R.IMAGE_MAKER_SCREEN, 'AI Image Maker', placeholderScreen('AI Image Maker')],
+  [R.GENERATED_IMAGE_SCREEN, 'Generated Image', placeholderScreen('Generated Image')],
+  [R.IMAGE_DETAILS, 'Image Details', placeholderScreen('Image Details')],
+  [R.CONTENT_WRITER_SCREEN, 'Ai Writer', placeholderScreen('Ai Writer')],
+  [R.USE_CASES_SCREEN, 'Use Cases', placeholderScreen('Use Cases')],
+  [R.DOCUMENT_EDITOR_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
+  [R.DOCUMENT_UPDATE_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
+  [R.CODE_GENERATOR_SCREEN, 'Code Writer', placeholderScreen('Code Writer')],
+  [R.GENERATED_CODE_SCREEN, 'Generated Code', placeholderScreen('Generated Code')],
+  [R.GENERATING_LOADING_SCREEN, 'Loading', placeholderScreen('Loading')],
+  [R.VOICEOVER_GENERATION, 'Generate Voice', placeholderScreen('Generate Voice')],
+  [R.VOICE_FILTER, 'Select Voice', placeholderScreen('Select Voice')],
+  [R.VOICEOVER_DETAILS, 'Voice Details', placeholderScreen('Voice Details')],
+  [R.SPEECH_TO_TEXT_GENERATION, 'Speech to Text', placeholderScreen('Speech to Text')],
+  [R.SPEECH_TO_TEXT_DETAILS, 'Speech to Text', placeholderScreen('Speech to Text')],
+].map(([name, title, screen]) => [name, title, privately(screen as ComponentType<object>)] as Row);
+
+const accountScreens: Row[] = [
+  [R.EDIT_PROFILE, 'Edit Profile', placeholderScreen('Edit Profile')],
+  [R.BILLING_HISTORY, 'Billing History', placeholderScreen('Billing History')],
+  [R.BILLING_DETAILS, 'Billing Details', placeholderScreen('Billing Details')],
+  [R.PAYMENTVIEW, 'Payment', placeholderScreen('Payment')],
+  [R.SETTINGS, 'Settings', placeholderScreen('Settings')],
+  [R.LANGUAGE, 'Select Language', placeholderScreen('Select Language')],
+  [R.ACCOUNT_DELETE, 'Delete Account', placeholderScreen('Delete Account')],
+].map(([name, title, screen]) => [name, title, privately(screen as ComponentType<object>)] as Row);
+
+const iosBack = Platform.OS === 'ios' ? { headerLeft: () => <BackBtn /> } : {};
+// Hidden first, then the iOS back button, then the shared options over both (their header wins).
+const hiddenHeader = { headerShown: false };
+
+export function MainStack() {
+  const { theme } = useTheme();
+  const { trans } = useTrans();
+  const renderRow = ([name, title, component]: Row) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={component}
+      options={{
+        title: trans(title),
+        ...(name === R.GENERATING_LOADING_SCREEN ? { headerShown: false } : {}),
+      }}
+    />
+  );
+  return (
+    <Stack.Navigator
+      screenOptions={{ ...hiddenHeader, ...iosBack, ...screenOptions(theme.colors, theme) }}
+    >
+      <Stack.Screen
+        name={R.DRAWER_NAVIGATION}
+        component={DrawerNavigation}
+        options={{ headerShown: false }}
+      />
+      <Stack.Group>{featureScreens.map(renderRow)}</Stack.Group>
+      <Stack.Group>{accountScreens.map(renderRow)}</Stack.Group>
+    </Stack.Navigator>
+  );
+}

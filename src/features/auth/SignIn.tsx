@@ -1,0 +1,180 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import * as yup from 'yup';
+import { failureMessage } from '@/api/envelopes';
+import { useLazyGetPreferenceQuery } from '@/api/preferenceApi';
+import { isFlagOn } from '@/api/values';
+import { authPictures, assets } from '@/assets';
+import { Button, Loader, Text } from '@/components/base';
+import { Input } from '@/components/fields';
+import { BottomFloatBtn } from '@/components/select';
+import { useCustomToast } from '@/components/toast/showToast';
+import { useTrans } from '@/i18n';
+import type { SIGN_IN } from '@/navigation/RouteNames';
+import { RESET_PASSWORD, SIGN_UP } from '@/navigation/RouteNames';
+import type { AuthStackParamList } from '@/navigation/types';
+import { usePreferences } from '@/store';
+import { dpr, useAppInsets, useTheme } from '@/theme';
+import { coverImage } from '@/components/layout/coverImage';
+import { createAuthStyles, getAuthScrollBottomPad } from './authStyles';
+import { isSuccessCode, useSigninMutation, type SigninBody } from './signinApi';
+
+type Props = NativeStackScreenProps<AuthStackParamList, typeof SIGN_IN>;
+
+// English keys; translated where they are shown, so a language change re-translates them.
+const schema = yup.object({
+  email: yup.string().required('Email is required').email('Invalid email'),
+  password: yup.string().required('Password is required'),
+});
+
+export function SignIn({ navigation }: Props) {
+  const { theme } = useTheme();
+  const { trans } = useTrans();
+  const showToast = useCustomToast();
+  const { rawBottomInset } = useAppInsets();
+  const { preference } = usePreferences();
+  const [fetchPreferences] = useLazyGetPreferenceQuery();
+  const [signin] = useSigninMutation();
+  const [submitting, setSubmitting] = useState(false);
+  const styles = createAuthStyles(theme, getAuthScrollBottomPad(rawBottomInset));
+
+  const { control, handleSubmit } = useForm<SigninBody>({
+    defaultValues: { email: '', password: '' },
+    resolver: yupResolver(schema),
+  });
+
+  useEffect(() => {
+    fetchPreferences();
+  }, [fetchPreferences]);
+
+  const toast = (type: 'success' | 'error', text: string) =>
+    showToast({ text1: text, type, position: 'bottom', props: { variant: type } });
+
+  const onSubmit = async (values: SigninBody) => {
+    Keyboard.dismiss();
+    setSubmitting(true);
+    try {
+      const result = await signin(values);
+      setSubmitting(false);
+      if ('error' in result) {
+        toast('error', trans(failureMessage(result.error)) || trans('Something went wrong'));
+        return;
+      }
+      const { status, records } = result.data;
+      const token = (records as { token?: unknown } | undefined)?.token;
+      if (isSuccessCode(status?.code) && typeof token === 'string' && token) {
+        toast('success', trans('You have logged in successfully.'));
+      } else {
+        toast('error', trans(status?.message) || trans('Something went wrong'));
+      }
+    } catch {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={authPictures.signupBg}
+      style={styles.background}
+      imageStyle={coverImage}
+      resizeMode="cover"
+    >
+      <SafeAreaView edges={['top', 'bottom']} style={styles.wrapContent}>
+        <ScrollView
+          contentContainerStyle={styles.container}
+          keyboardShouldPersistTaps="handled"
+          style={{ overflow: 'visible' }}
+        >
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View>
+              <View style={styles.sorvenkaLogo}>
+                <Image source={authPictures.darkLogo} style={styles.logo} resizeMode="contain" />
+              </View>
+              <Text variant="subtitle1">{trans('Welcome')}</Text>
+              <Text variant="h2">{trans('Sign in to Pelmarquist')}</Text>
+              <View style={[styles.wrap, styles.mt_36]}>
+                <Controller
+                  control={control}
+                  name="email"
+                  render={({ field: { value, onChange }, fieldState: { error } }) => (
+                    <Input
+                      testID="signin.email"
+                      label={trans('Email')}
+                      insideLabel
+                      value={value}
+                      onChangeText={onChange}
+                      keyboardType="email-address"
+                      autoCapitalize="none"
+                      error={error?.message ? trans(error.message) : undefined}
+                    />
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="password"
+                  render={({ field: { value, onChange }, fieldState: { error } }) => (
+                    <Input
+                      testID="signin.password"
+                      label={trans('Password')}
+                      insideLabel
+                      variant="password"
+                      value={value}
+                      onChangeText={onChange}
+                      error={error?.message ? trans(error.message) : undefined}
+                    />
+                  )}
+                />
+                <Pressable onPress={() => navigation.navigate(RESET_PASSWORD)}>
+                  <Text variant="subtitle1" style={styles.forgotText}>
+                    {trans('Forgot Password?')}
+                  </Text>
+                </Pressable>
+                <Button
+                  testID="signin.submit"
+                  title={
+                    submitting ? (
+                      <Loader
+                        source={assets.loader}
+                        size={{ width: dpr(65), height: dpr(55) }}
+                        color="#ffffff"
+                      />
+                    ) : (
+                      trans('Sign in')
+                    )
+                  }
+                  onPress={handleSubmit(onSubmit)}
+                />
+              </View>
+            </View>
+          </TouchableWithoutFeedback>
+          {isFlagOn(preference?.customer_signup) ? (
+            <View style={styles.authFooter}>
+              <Text variant="body1" gutterBottom style={[styles.customText, styles.authFooterText]}>
+                {trans('Don\u2019t have an account?')}
+              </Text>
+              <View style={styles.createAccountBtn}>
+                <BottomFloatBtn
+                  selected
+                  title={trans('Create Account')}
+                  onPress={() => navigation.navigate(SIGN_UP)}
+                />
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,67 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type * as R from './RouteNames';
+
+/** Records handed between screens; their own features give them a sharper shape. */
+type Data = Record<string, unknown>;
+
+export type AuthStackParamList = {
+  [R.SIGN_IN]: undefined;
+  [R.SIGN_UP]: undefined;
+  [R.RESET_PASSWORD]: undefined;
+  [R.ACCOUNT_VERIFY]: { email: string; title?: string };
+  [R.ADD_NEW_PASSWORD]: { token: string };
+};
+
+export type TabParamList = {
+  [R.HOME_SCREEN]: undefined;
+  [R.GALLERY_SCREEN]: undefined;
+  [R.HISTORY]: undefined;
+  [R.PROFILE]: undefined;
+};
+
+export type DrawerParamList = {
+  [R.BOTTOM_TAB]: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type MainStackParamList = {
+  [R.DRAWER_NAVIGATION]: NavigatorScreenParams<DrawerParamList> | undefined;
+  [R.IMAGE_MAKER_SCREEN]: { prevPrompt?: string } | undefined;
+  [R.GENERATED_IMAGE_SCREEN]: { prefToGenImg: Data };
+  [R.IMAGE_DETAILS]: { imageData: Data; prefToGenImg?: Data };
+  [R.CONTENT_WRITER_SCREEN]: { navProps?: Data } | undefined;
+  [R.USE_CASES_SCREEN]: undefined;
+  [R.DOCUMENT_EDITOR_SCREEN]: undefined;
+  [R.DOCUMENT_UPDATE_SCREEN]: { historyContent: Data };
+  [R.CODE_GENERATOR_SCREEN]: undefined;
+  [R.GENERATED_CODE_SCREEN]: { data: Data };
+  [R.GENERATING_LOADING_SCREEN]: undefined;
+  [R.VOICEOVER_GENERATION]: undefined;
+  [R.VOICE_FILTER]: { provider: string };
+  [R.VOICEOVER_DETAILS]: { voice: Data };
+  [R.SPEECH_TO_TEXT_GENERATION]: undefined;
+  [R.SPEECH_TO_TEXT_DETAILS]: { text: Data };
+  [R.EDIT_PROFILE]: undefined;
+  [R.BILLING_HISTORY]: undefined;
+  [R.BILLING_DETAILS]: { item: Data };
+  [R.PAYMENTVIEW]: { payment_link: string };
+  [R.SETTINGS]: undefined;
+  [R.LANGUAGE]: undefined;
+  [R.ACCOUNT_DELETE]: undefined;
+};
+
+export type SignedInParamList = {
+  [R.MAIN_STACK]: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  'show-always': undefined;
+};
+
+export type TabRoute = keyof TabParamList;
+export type MainRoute = keyof MainStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends MainStackParamList, AuthStackParamList {}
+  }
+}

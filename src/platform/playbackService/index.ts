@@ -1,0 +1,4 @@
+import type { RegisterPlaybackService } from './types';
+
+// The player module registers its remote-control service here once it exists.
+export const registerPlaybackService: RegisterPlaybackService = () => undefined;
