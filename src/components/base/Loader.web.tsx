@@ -1,21 +1,60 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { LOADER_DEFAULTS, useLoaderProgress, type LoaderProps } from './loaderProps';
+import { isAnimationJson, recoloredSource } from './recolorAnimation';
 
 export type { LoaderProps } from './loaderProps';
 
-/** The spinner fills the loader's box when the box has a numeric size. */
-export function spinnerSize(size: LoaderProps['size']): number | 'small' {
-  const { width, height } = StyleSheet.flatten(size) ?? {};
-  const sides = [width, height].filter((side): side is number => typeof side === 'number');
-  return sides.length ? Math.min(...sides) : 'small';
-}
-
 /**
- * The browser has no Lottie player here: lottie-react-native's web view needs
- * @lottiefiles/dotlottie-react, which is not installed and loads its renderer from a CDN.
- * A spinner in the loader's colour and box stands in for the animation.
+ * The browser plays the animation with lottie-web's light SVG player, bundled with the app:
+ * lottie-react-native's own web player loads its renderer from a CDN.
  */
-export function Loader({ size, color = LOADER_DEFAULTS.color, testID }: LoaderProps) {
+export function Loader({
+  source,
+  size,
+  color = LOADER_DEFAULTS.color,
+  keypath = LOADER_DEFAULTS.keypath,
+  autoplay = LOADER_DEFAULTS.autoplay,
+  loop = LOADER_DEFAULTS.loop,
+  speed = LOADER_DEFAULTS.speed,
+  onAnimationFinish,
+  testID,
+}: LoaderProps) {
   useLoaderProgress();
-  return <ActivityIndicator testID={testID} color={color} size={spinnerSize(size)} style={size} />;
+  const box = useRef<View>(null);
+  const animation = useMemo(
+    () => recoloredSource(source, keypath, color),
+    [source, keypath, color],
+  );
+  const finish = useRef(onAnimationFinish);
+  useEffect(() => {
+    finish.current = onAnimationFinish;
+  }, [onAnimationFinish]);
+
+  useEffect(() => {
+    // On the web a view's handle is its DOM element.
+    const container = box.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const data = isAnimationJson(animation) ? animation : undefined;
+    const path = typeof animation === 'string' ? animation : (animation as { uri?: string }).uri;
+    if (!data && !path) return;
+    const player = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay,
+      // The player writes into the data it is given; the recoloured record stays shared.
+      ...(data ? { animationData: JSON.parse(JSON.stringify(data)) } : { path }),
+    });
+    player.setSpeed(speed);
+    const onComplete = () => finish.current?.(false);
+    player.addEventListener('complete', onComplete);
+    return () => {
+      player.removeEventListener('complete', onComplete);
+      player.destroy();
+    };
+  }, [animation, loop, autoplay, speed]);
+
+  return <View ref={box} testID={testID} style={size} />;
 }

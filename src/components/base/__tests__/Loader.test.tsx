@@ -104,22 +104,47 @@ describe('Loader', () => {
 });
 
 describe('Loader in the browser', () => {
-  // Imported by path: the web file stands in for the player, in the loader's colour and box.
+  const player = {
+    setSpeed: jest.fn(),
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
+    destroy: jest.fn(),
+  };
+  const loadAnimation = jest.fn((_options: Record<string, unknown>) => player);
+  jest.doMock('lottie-web/build/player/lottie_light', () => ({
+    __esModule: true,
+    default: { loadAnimation },
+  }));
+  // Imported by path: the web file plays the animation with the bundled SVG player.
   const web = require('../Loader.web') as typeof import('../Loader.web');
 
-  test.each([
-    [{ width: 65, height: 55 }, 55],
-    [{ width: 37, height: 37 }, 37],
-    [{ width: '50%' }, 'small'],
-    [undefined, 'small'],
-  ])('box %j gives a spinner of %s', (size, expected) => {
-    expect(web.spinnerSize(size as never)).toBe(expected);
+  beforeEach(() => {
+    loadAnimation.mockClear();
+    player.destroy.mockClear();
   });
 
-  test('draws a spinner in the given colour, black by default', () => {
-    const { rerender } = render(<web.Loader testID="spin" source={sample()} />);
-    expect(screen.getByTestId('spin').props.color).toBe('#000000');
-    rerender(<web.Loader testID="spin" source={sample()} color="#ffffff" />);
-    expect(screen.getByTestId('spin').props.color).toBe('#ffffff');
+  test('plays a copy of the recoloured animation in its own box and stops it on unmount', () => {
+    const source = sample();
+    const { unmount } = render(<web.Loader testID="spin" source={source} color="#ffffff" />);
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    const options = loadAnimation.mock.calls[0][0] as {
+      animationData: typeof source;
+      loop: boolean;
+      autoplay: boolean;
+      renderer: string;
+    };
+    expect(options).toMatchObject({ loop: true, autoplay: true, renderer: 'svg' });
+    expect(JSON.stringify(options.animationData)).not.toBe(JSON.stringify(source));
+    expect(JSON.stringify(options.animationData)).toContain('[1,1,1,1]');
+    unmount();
+    expect(player.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new colour starts the player again with the new colour', () => {
+    const source = sample();
+    const { rerender } = render(<web.Loader testID="spin" source={source} />);
+    rerender(<web.Loader testID="spin" source={source} color="#ffffff" />);
+    expect(loadAnimation).toHaveBeenCalledTimes(2);
+    expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 });
