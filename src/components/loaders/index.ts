@@ -1,0 +1,2 @@
+export { GeneratingLoader, type GeneratingLoaderProps } from './GeneratingLoader';
+export { ShimmerBar, type ShimmerBarProps } from './ShimmerBar';

@@ -1,0 +1,2 @@
+export { Progressbar, type ProgressbarProps } from './Progressbar';
+export { formatTime } from './formatTime';

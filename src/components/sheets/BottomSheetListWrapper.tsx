@@ -1,0 +1,26 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
+import { ModalBackdrop, useSharedSheetProps } from './sheetLook';
+
+export interface BottomSheetListWrapperProps {
+  ref?: Ref<BottomSheetModal>;
+  /** As a rule a sheet-aware list or scroll view, which becomes the sheet's scrolling body. */
+  children?: ReactNode;
+  passingSnapPoints?: readonly string[];
+  /** Accepted and ignored: callers draw their own title inside. */
+  title?: string;
+}
+
+/** A modal sheet whose children are its direct content. */
+export function BottomSheetListWrapper({
+  ref,
+  children,
+  passingSnapPoints,
+}: BottomSheetListWrapperProps) {
+  const { shared } = useSharedSheetProps(passingSnapPoints);
+  return (
+    <BottomSheetModal ref={ref} index={0} backdropComponent={ModalBackdrop} {...shared}>
+      {children}
+    </BottomSheetModal>
+  );
+}

@@ -1,0 +1,22 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
+import { ModalBackdrop, useSharedSheetProps } from './sheetLook';
+
+export interface BottomSheetWrapperProps {
+  ref?: Ref<BottomSheetModal>;
+  children?: ReactNode;
+  /** Heights as shares of the screen ("50%"), lowest first; "35%" and "50%" when none. */
+  passingSnapPoints?: readonly string[];
+  /** Accepted and ignored: callers draw their own title inside. */
+  title?: string;
+}
+
+/** A modal sheet, closed until `present`; its content sits in a padded view that fills it. */
+export function BottomSheetWrapper({ ref, children, passingSnapPoints }: BottomSheetWrapperProps) {
+  const { shared, styles } = useSharedSheetProps(passingSnapPoints);
+  return (
+    <BottomSheetModal ref={ref} index={0} backdropComponent={ModalBackdrop} {...shared}>
+      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}

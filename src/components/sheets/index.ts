@@ -1,0 +1,19 @@
+export { BottomSheetWrapper, type BottomSheetWrapperProps } from './BottomSheetWrapper';
+export { BottomSheetListWrapper, type BottomSheetListWrapperProps } from './BottomSheetListWrapper';
+export {
+  BottomSheetInlineWrapper,
+  type BottomSheetInlineWrapperProps,
+} from './BottomSheetInlineWrapper';
+export { DEFAULT_SNAP_POINTS, SHEET_SPRING } from './sheetLook';
+export {
+  DocumentContext,
+  DocumentProvider,
+  useDocument,
+  type DocumentContextValue,
+} from './DocumentContext';
+export { DocumentEditorHeader } from './DocumentEditorHeader';
+export { SectionDivider, type SectionDividerProps } from './SectionDivider';
+export { ItemSeparatorComponent, type ItemSeparatorComponentProps } from './ItemSeparatorComponent';
+/** The handles that the containers hand to their callers' references. */
+export type { BottomSheetModal as ModalSheetHandle } from '@gorhom/bottom-sheet';
+export type { default as InlineSheetHandle } from '@gorhom/bottom-sheet';

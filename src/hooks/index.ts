@@ -1,0 +1,7 @@
+export {
+  useUploadSingleFile,
+  type FileKind,
+  type PickedFile,
+  type UploadSingleFile,
+} from './useUploadSingleFile';
+export { useBackHandler } from './useBackHandler';

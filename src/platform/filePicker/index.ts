@@ -1,0 +1,19 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { failedOutcome, MIME_FILTERS, toPickOutcome } from './outcome';
+import type { FilePicker } from './types';
+
+export const filePicker = {
+  pickOne: async (kind) => {
+    try {
+      const result = await getDocumentAsync({
+        type: MIME_FILTERS[kind],
+        multiple: false,
+        // A readable copy in the app's cache: content URIs may not outlive the picker.
+        copyToCacheDirectory: true,
+      });
+      return toPickOutcome(result);
+    } catch (error) {
+      return failedOutcome(error);
+    }
+  },
+} satisfies FilePicker;
