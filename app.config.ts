@@ -9,6 +9,8 @@ const config: ExpoConfig = {
   backgroundColor: '#0d0d0d',
   android: {
     package: 'com.pelmarquist.app',
+    // Picking a file on Android 12L and below; later versions need no media permission.
+    permissions: ['android.permission.READ_EXTERNAL_STORAGE'],
   },
   ios: {
     bundleIdentifier: 'com.pelmarquist.app',

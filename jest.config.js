@@ -1,12 +1,29 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-toast-message|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|lottie-react-native|lottie-web|eventsource-parser|i18next|react-i18next))',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-toast-message|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|lottie-react-native|eventsource-parser|i18next|react-i18next))',
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFiles: ['./jest.setup.ts'],
+      testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      // The browser build's own module resolution (".web" files, react-native-web) under jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['./jest.setup.web.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns,
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
   ],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
 };

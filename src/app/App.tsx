@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { DocumentProvider } from '@/components/sheets';
 import { toastConfig } from '@/components/toast';
 import { darkColors } from '@/theme';
 import { useAppFonts } from '@/theme/fonts';
@@ -23,11 +24,13 @@ export function App() {
       <StatusBar backgroundColor="#141414" barStyle="light-content" />
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
-          <Network>
-            <NavigationContainer theme={navigationTheme}>
-              <Root />
-            </NavigationContainer>
-          </Network>
+          <DocumentProvider>
+            <Network>
+              <NavigationContainer theme={navigationTheme}>
+                <Root />
+              </NavigationContainer>
+            </Network>
+          </DocumentProvider>
         </BottomSheetModalProvider>
         {/* Outside the modal-sheet host, so a toast raised from an open sheet is drawn above it. */}
         <Toast config={toastConfig} />

@@ -1,7 +1,4 @@
-/*
- * The components index. DocumentEditorHeader, GeneratingLoader, Progressbar and HistoryCard
- * join it with the sheets, the wait screen and the voice history.
- */
+/* The components index. HistoryCard joins it with the voice history. */
 export {
   ActionCard,
   AttributeCard,
@@ -15,3 +12,6 @@ export {
 export { BottomFloatBtn, SelectorSheetItem } from './select';
 export { CodeWriterHeader, ContentWriterHeader, UseCaseHeader } from './headers';
 export { toastConfig } from './toast';
+export { DocumentEditorHeader } from './sheets';
+export { GeneratingLoader } from './loaders';
+export { Progressbar } from './progress';

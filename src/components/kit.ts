@@ -1,4 +1,5 @@
-/* The kit index. ItemSeparatorComponent and SectionDivider join it with the bottom sheets. */
+/* The kit index. */
 export { Block, Button, CircleButton, IconButton, ImageIcon, Switch, Text } from './base';
 export { BottomSheetInput, Input } from './fields';
 export { AwesomeLabelField, LabelField, LabelFieldSkeleton } from './select';
+export { ItemSeparatorComponent, SectionDivider } from './sheets';

@@ -1,2 +1,3 @@
 export { dpr, round } from '@/theme/scale';
 export { formatCreditAmount, normalizeSubscriptionResponse } from './credits';
+export { toLowerCase, toUpperCase } from './textCase';

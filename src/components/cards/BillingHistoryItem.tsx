@@ -93,7 +93,14 @@ export function BillingHistoryItem({
       </View>
       {/* The chevron takes no press of its own, so the row gets it. */}
       <View pointerEvents="none" style={styles.chevron}>
-        <IconButton testID="billing-history-item.chevron" icon={<ChevronRightIcon />} />
+        {/* The row is the control; a second button inside it is not valid in the browser. */}
+        <IconButton
+          testID="billing-history-item.chevron"
+          icon={<ChevronRightIcon />}
+          accessibilityRole="none"
+          accessible={false}
+          disabled
+        />
       </View>
     </TouchableOpacity>
   );

@@ -35,10 +35,10 @@ export function createStyles(theme: Theme) {
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      gap: sizes.md,
       paddingVertical: dpr(20),
       paddingHorizontal: dpr(16),
     },
+    main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: sizes.md },
     picture: { width: picture, height: picture, borderRadius: picture / 2 },
     texts: { flex: 1 },
     name: {
@@ -69,23 +69,27 @@ export function UseCase<Item extends UseCaseItem>({
   const { theme } = useTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const toggling = Boolean(toggleItem?.isLoading) && toggleItem?.id === item.id;
+  // The row and its heart are sibling controls: a button inside a button is not valid in the
+  // browser, and the heart's press must not open the row.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={() => onPress?.(item)}
-      style={styles.row}
-    >
-      <Image
-        testID="use-case.picture"
-        source={item.image_url ? { uri: item.image_url } : assets.default}
-        style={styles.picture}
-        resizeMode="cover"
-      />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{item.name}</Text>
-        {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-      </View>
+    <View style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        onPress={() => onPress?.(item)}
+        style={styles.main}
+      >
+        <Image
+          testID="use-case.picture"
+          source={item.image_url ? { uri: item.image_url } : assets.default}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{item.name}</Text>
+          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+        </View>
+      </TouchableOpacity>
       <TouchableOpacity
         testID="use-case.heart"
         accessibilityRole="button"
@@ -110,6 +114,6 @@ export function UseCase<Item extends UseCaseItem>({
           </View>
         )}
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }

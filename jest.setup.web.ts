@@ -1,0 +1,38 @@
+/* The browser build under jsdom: a phone-sized window, so scaled lengths are those of the app. */
+Object.defineProperty(window, 'innerWidth', { value: 412, configurable: true });
+Object.defineProperty(window, 'innerHeight', { value: 915, configurable: true });
+Object.defineProperty(window.screen, 'width', { value: 412, configurable: true });
+Object.defineProperty(window.screen, 'height', { value: 915, configurable: true });
+
+// jsdom draws nothing on a canvas; the animation player only probes one when it loads.
+const canvasContext = new Proxy({} as Record<string, unknown>, {
+  get: (target, key) => (key in target ? target[key as string] : () => undefined),
+  set: (target, key, value) => {
+    target[key as string] = value;
+    return true;
+  },
+});
+HTMLCanvasElement.prototype.getContext = (() => canvasContext) as never;
+
+Object.defineProperty(window, 'matchMedia', {
+  configurable: true,
+  value: (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }),
+});
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// No network in these tests; requests fail as they would offline.
+if (typeof globalThis.fetch !== 'function') {
+  globalThis.fetch = (() =>
+    Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+}
