@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Text } from '@/components/base';
 import { CloseIcon, ErrorIcon, InformationIcon, SuccessIcon } from '@/components/icons';
@@ -18,6 +18,15 @@ function CloseCross() {
   return <CloseIcon width={dpr(10)} height={dpr(10)} fill="red" />;
 }
 
+/** Every renderer's close control: hides the toast on show. */
+function CloseButton({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <TouchableOpacity testID="toast-close" accessibilityRole="button" onPress={hide} style={style}>
+      <CloseCross />
+    </TouchableOpacity>
+  );
+}
+
 export function Common(props: ToastRendererProps = {}) {
   const { theme } = useTheme();
   const styles = createToastStyles(theme, 'common');
@@ -27,14 +36,7 @@ export function Common(props: ToastRendererProps = {}) {
         {props?.text1}
       </Text>
       <View style={styles.closeArea}>
-        <TouchableOpacity
-          testID="toast-close"
-          accessibilityRole="button"
-          onPress={hide}
-          style={styles.close}
-        >
-          <CloseCross />
-        </TouchableOpacity>
+        <CloseButton style={styles.close} />
       </View>
     </ToastShell>
   );
@@ -51,14 +53,7 @@ function StatusToast({
     <ToastShell testID={testID} style={styles.container}>
       <View style={styles.iconBox}>{icon}</View>
       <Text style={styles.text}>{text1}</Text>
-      <TouchableOpacity
-        testID="toast-close"
-        accessibilityRole="button"
-        onPress={hide}
-        style={styles.closeArea}
-      >
-        <CloseCross />
-      </TouchableOpacity>
+      <CloseButton style={styles.closeArea} />
     </ToastShell>
   );
 }
@@ -93,14 +88,7 @@ export function Multiline(props: ToastRendererProps = {}) {
       </View>
       <Text style={styles.text}>{props?.text1}</Text>
       <View style={styles.closeArea}>
-        <TouchableOpacity
-          testID="toast-close"
-          accessibilityRole="button"
-          onPress={hide}
-          style={styles.close}
-        >
-          <CloseCross />
-        </TouchableOpacity>
+        <CloseButton style={styles.close} />
       </View>
     </ToastShell>
   );
