@@ -47,6 +47,7 @@ export function registerControls(controls: Hono<StandinEnv>, deps: ControlDeps):
       variant: String(body.variant ?? ''),
       ms: optionalNumber(body.ms),
       times: optionalNumber(body.times),
+      options: (body.options ?? undefined) as ScenarioRequest['options'],
     };
     try {
       scenarios.set(request);

@@ -15,8 +15,15 @@ export interface EndpointSpec<V extends string> {
   path: string;
   /** The family's own variants, beside the generic ones. */
   variants?: readonly V[];
-  /** `variant` is set only when one of the family's own variants is active. */
-  handler: (c: StandinContext, variant: V | undefined) => Response | Promise<Response>;
+  /**
+   * `variant` is set only when one of the family's own variants is active; `options` are
+   * that scenario's own settings (empty otherwise).
+   */
+  handler: (
+    c: StandinContext,
+    variant: V | undefined,
+    options: Record<string, unknown>,
+  ) => Response | Promise<Response>;
 }
 
 export interface FamilyContext {
@@ -47,11 +54,11 @@ export function makeEndpointRegistrar(
       const entry = c.var.journalEntry;
       if (entry) entry.endpoint = spec.name;
       const scenario = scenarios.take(spec.name);
-      if (!scenario) return spec.handler(c, undefined);
+      if (!scenario) return spec.handler(c, undefined, {});
       const answered = await applyGenericScenario(c, scenario, journal);
       if (answered) return answered;
       const variant = own.includes(scenario.variant) ? (scenario.variant as V) : undefined;
-      return spec.handler(c, variant);
+      return spec.handler(c, variant, variant ? (scenario.options ?? {}) : {});
     });
   };
 }

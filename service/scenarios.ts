@@ -22,12 +22,15 @@ export interface ScenarioRequest {
   ms?: number;
   /** How many requests it applies to; unlimited when missing. */
   times?: number;
+  /** Settings the endpoint's own variants read (e.g. how a stream is cut into writes). */
+  options?: Record<string, unknown>;
 }
 
 export interface ActiveScenario {
   variant: string;
   ms?: number;
   remaining?: number;
+  options?: Record<string, unknown>;
 }
 
 export class ScenarioError extends Error {}
@@ -65,7 +68,7 @@ export class Scenarios {
   }
 
   set(request: ScenarioRequest): void {
-    const { endpoint, variant, ms, times } = request;
+    const { endpoint, variant, ms, times, options } = request;
     const own = this.endpoints.get(endpoint);
     if (!own) throw new ScenarioError(`unknown endpoint "${endpoint}"`);
     if (variant === 'none') {
@@ -81,7 +84,10 @@ export class Scenarios {
     if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
       throw new ScenarioError('times must be a whole number above 0');
     }
-    this.active.set(endpoint, { variant, ms, remaining: times });
+    if (options !== undefined && (typeof options !== 'object' || Array.isArray(options))) {
+      throw new ScenarioError('options must be an object');
+    }
+    this.active.set(endpoint, { variant, ms, remaining: times, options });
   }
 
   clear(): void {

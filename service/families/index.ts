@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { account } from './account';
+import { writer } from './writer';
 
 /** Every endpoint family the stand-in serves; a new family adds itself here. */
-export const families: readonly Family[] = [account];
+export const families: readonly Family[] = [account, writer];

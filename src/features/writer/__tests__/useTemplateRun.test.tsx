@@ -1,0 +1,319 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { apiSlice } from '@/api/apiSlice';
+import { packageInfoApi } from '@/api/packageInfoApi';
+import type { StreamingFetch, StreamingReader } from '@/platform/streamingFetch/types';
+import { createStore, type AppStore } from '@/store';
+import { envelope, installFakeFetch } from '@/test-utils/fakeFetch';
+
+import type { TemplateProcessParams } from '../stream/templateProcess';
+import { useTemplateRun, type UseTemplateRunOptions } from '../useTemplateRun';
+
+const PARAMS: TemplateProcessParams = {
+  questions: '{"topic":"Tea"}',
+  provider: 'openai',
+  useCase: 'blog-post',
+  language: 'English',
+  variant: '1',
+  model: 'gpt-4o',
+  tone: 'Casual',
+  temperature: '',
+  creativity_level: 'High',
+  template_id: '3',
+  stream: 'true',
+};
+
+/** One opened request whose reply the test writes, event by event. */
+class Connection {
+  private readonly queue: (Uint8Array | null)[] = [];
+  private waiting?: (result: { done: boolean; value?: Uint8Array }) => void;
+  constructor(
+    readonly url: string,
+    readonly headers: Record<string, string>,
+    readonly signal: AbortSignal,
+  ) {}
+
+  readonly reader: StreamingReader = {
+    read: () => {
+      const next = this.queue.shift();
+      if (next !== undefined)
+        return Promise.resolve(next ? { done: false, value: next } : { done: true });
+      return new Promise((resolve) => (this.waiting = resolve));
+    },
+    cancel: async () => this.push(null),
+  };
+
+  private push(chunk: Uint8Array | null) {
+    if (this.waiting) {
+      const resolve = this.waiting;
+      this.waiting = undefined;
+      resolve(chunk ? { done: false, value: chunk } : { done: true });
+    } else this.queue.push(chunk);
+  }
+
+  send(...data: string[]) {
+    this.push(new TextEncoder().encode(data.map((d) => `data: ${d}\n\n`).join('')));
+  }
+
+  close() {
+    this.push(null);
+  }
+}
+
+function fakeStreams() {
+  const opened: Connection[] = [];
+  const fetch: StreamingFetch = async (url, init) => {
+    const connection = new Connection(url, init.headers, init.signal);
+    opened.push(connection);
+    return {
+      ok: true,
+      status: 200,
+      headers: { get: () => 'text/event-stream' },
+      body: { getReader: () => connection.reader },
+    };
+  };
+  return { opened, fetch };
+}
+
+const CREDITS = '/api/V1/user/openai/package-info';
+let net: ReturnType<typeof installFakeFetch>;
+let store: AppStore;
+let streams: ReturnType<typeof fakeStreams>;
+const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+let toast: jest.SpyInstance;
+
+const creditReads = () => net.calls.filter((c) => c.url.endsWith(CREDITS)).length;
+
+/** Lets promise chains of the client and the request cache run. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+const nextFrame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(16);
+  });
+
+async function mount(options: Partial<UseTemplateRunOptions> = {}) {
+  let renders = 0;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(
+    () => {
+      renders += 1;
+      return useTemplateRun({ navigation, fetch: streams.fetch, ...options });
+    },
+    { wrapper },
+  );
+  // A credit badge is on screen: its query re-reads when the tag is invalidated.
+  await act(async () => {
+    store.dispatch(packageInfoApi.endpoints.getPackageInfo.initiate());
+  });
+  await settle();
+  return { ...hook, renders: () => renders };
+}
+
+async function submitAndOpen(result: { current: ReturnType<typeof useTemplateRun> }) {
+  act(() => result.current.handleSubmit(PARAMS));
+  await act(async () => {
+    jest.advanceTimersByTime(800);
+  });
+  await settle();
+  return streams.opened[streams.opened.length - 1];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  net = installFakeFetch({ [CREDITS]: { json: envelope(200, 'OK', { word: { remain: 9 } }) } });
+  store = createStore({ signin: { user: { token: 'tok-1' } } });
+  streams = fakeStreams();
+  navigation.goBack.mockClear();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  store.dispatch(apiSlice.util.resetApiState());
+  net.restore();
+  toast.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('starting', () => {
+  test('the stream opens 800 ms after the press, with the press-time values and the token', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { result } = await mount();
+    act(() => result.current.handleSubmit(PARAMS));
+    expect(dismiss).toHaveBeenCalled();
+    expect(result.current.isRunning).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(799);
+    });
+    expect(streams.opened).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expect(streams.opened).toHaveLength(1);
+    const [connection] = streams.opened;
+    expect(connection.url).toMatch(/\/v2\/template\/process\?questions=/);
+    expect(connection.headers).toEqual({
+      Accept: 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Authorization: 'Bearer tok-1',
+    });
+    expect(result.current).toMatchObject({ isAwaitingContent: true, isDone: false });
+  });
+
+  test('a second press within the delay replaces the first: one request, the later values', async () => {
+    const { result } = await mount();
+    act(() => result.current.handleSubmit(PARAMS));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    act(() => result.current.handleSubmit({ ...PARAMS, tone: 'Funny' }));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await settle();
+    expect(streams.opened).toHaveLength(1);
+    expect(new URL(streams.opened[0].url).searchParams.get('tone')).toBe('Funny');
+  });
+});
+
+describe('leaving the screen', () => {
+  test('before the start: nothing is sent', async () => {
+    const { result, unmount } = await mount();
+    act(() => result.current.handleSubmit(PARAMS));
+    unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(streams.opened).toHaveLength(0);
+  });
+
+  test('while streaming: the stream closes, with no toast and no credit reload', async () => {
+    const { result, unmount } = await mount();
+    const connection = await submitAndOpen(result);
+    connection.send('Hello');
+    await settle();
+    unmount();
+    expect(connection.signal.aborted).toBe(true);
+    connection.send('[DONE]');
+    await settle();
+    await nextFrame();
+    expect(toast).not.toHaveBeenCalled();
+    expect(creditReads()).toBe(1);
+  });
+});
+
+describe('streaming', () => {
+  test('every message is merged, and what is drawn follows once per frame', async () => {
+    const { result, renders } = await mount();
+    const connection = await submitAndOpen(result);
+    const before = renders();
+    connection.send(...Array.from({ length: 50 }, (_, i) => ` w${i}`));
+    await settle();
+    expect(result.current.generatedContent).toBe('');
+    await nextFrame();
+    expect(result.current.generatedContent).toBe(
+      Array.from({ length: 50 }, (_, i) => ` w${i}`).join(''),
+    );
+    expect(result.current.isAwaitingContent).toBe(false);
+    expect(renders() - before).toBeLessThanOrEqual(2);
+  });
+
+  test('"[DONE]" shows the exact result at once, re-reads the credits, and later events change nothing', async () => {
+    const { result } = await mount();
+    const connection = await submitAndOpen(result);
+    connection.send('{"streamHtml":"<p>Hi"}', '{"finalHtml":"<p>Hi there</p>"}', '[DONE]');
+    await settle();
+    expect(result.current).toMatchObject({
+      generatedContentHtml: '<p>Hi there</p>',
+      generatedContent: 'Hi there',
+      isDone: true,
+      isRunning: false,
+    });
+    connection.send('late', '[ERROR]');
+    await settle();
+    await nextFrame();
+    await settle();
+    expect(result.current.generatedContent).toBe('Hi there');
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(creditReads()).toBe(2);
+  });
+});
+
+describe('failures', () => {
+  const expectFailureToast = (text1: string) =>
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1,
+        type: 'error',
+        position: 'bottom',
+        props: { variant: 'error' },
+      }),
+    );
+
+  test.each([
+    [
+      '"[ERROR]"',
+      (c: Connection) => c.send('[ERROR]'),
+      'An error occurred while processing the content.',
+      1,
+    ],
+    ['a close without a sentinel', (c: Connection) => c.close(), 'Something went wrong.', 1],
+    [
+      '"[DONE]" with nothing before it',
+      (c: Connection) => c.send('[DONE]'),
+      'Failed to generate content',
+      2,
+    ],
+  ])('%s: a toast, the way back, and the run ends', async (_, end, text, reads) => {
+    const { result } = await mount();
+    const connection = await submitAndOpen(result);
+    end(connection);
+    await settle();
+    expectFailureToast(text);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({
+      isAwaitingContent: false,
+      isRunning: false,
+      isDone: false,
+    });
+    expect(creditReads()).toBe(reads);
+  });
+
+  test('what arrived before a failure is kept', async () => {
+    const { result } = await mount();
+    const connection = await submitAndOpen(result);
+    connection.send('part one');
+    await settle();
+    connection.send('[ERROR]');
+    await settle();
+    expect(result.current.generatedContent).toBe('part one');
+  });
+
+  test('60 s without a byte is a time-out', async () => {
+    const { result } = await mount();
+    const connection = await submitAndOpen(result);
+    connection.send('a');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(59_999);
+    });
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expectFailureToast('Request timed out.');
+    expect(connection.signal.aborted).toBe(true);
+  });
+});
