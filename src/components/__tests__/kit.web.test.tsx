@@ -1,6 +1,5 @@
 import { act } from 'react';
-// @ts-expect-error react-dom ships no types here; only these two calls are used.
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
@@ -130,7 +129,7 @@ const cases: [string, () => ReactElement, string | null][] = [
 ];
 
 let container: HTMLDivElement;
-let root: { render(element: ReactElement): void; unmount(): void };
+let root: Root;
 let errors: unknown[][];
 const originalError = console.error;
 
