@@ -99,63 +99,48 @@ export function createBlockStyle(theme: Theme, flags: BlockFlags): ViewStyle {
   ]);
 }
 
-export function Block({
-  flex,
-  row,
-  justify,
-  justifyContent,
-  align,
-  alignItems,
-  content,
-  alignContent,
-  wrap,
-  gap,
-  width,
-  height,
-  position,
-  top,
-  right,
-  bottom,
-  left,
-  color,
-  outlined,
-  card,
-  radius,
-  overflow,
-  shadow,
-  style,
-  safe,
-  scroll,
-  children,
-  ...rest
-}: BlockProps) {
+const FLAG_KEYS = [
+  'flex',
+  'row',
+  'justify',
+  'justifyContent',
+  'align',
+  'alignItems',
+  'content',
+  'alignContent',
+  'wrap',
+  'gap',
+  'width',
+  'height',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'color',
+  'outlined',
+  'card',
+  'radius',
+  'overflow',
+  'shadow',
+  'style',
+] as const satisfies readonly (keyof BlockFlags)[];
+
+/** The layout flags apart from what goes to the view unchanged. */
+function splitFlags(props: Omit<BlockProps, 'safe' | 'scroll' | 'children'>) {
+  const flags: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = { ...props };
+  for (const key of FLAG_KEYS) {
+    flags[key] = rest[key];
+    delete rest[key];
+  }
+  return { flags: flags as BlockFlags, rest: rest as ViewProps };
+}
+
+export function Block({ safe, scroll, children, ...props }: BlockProps) {
   const { theme } = useTheme();
-  const blockStyle = createBlockStyle(theme, {
-    flex,
-    row,
-    justify,
-    justifyContent,
-    align,
-    alignItems,
-    content,
-    alignContent,
-    wrap,
-    gap,
-    width,
-    height,
-    position,
-    top,
-    right,
-    bottom,
-    left,
-    color,
-    outlined,
-    card,
-    radius,
-    overflow,
-    shadow,
-    style,
-  });
+  const { flags, rest } = splitFlags(props);
+  const blockStyle = createBlockStyle(theme, flags);
   if (safe) {
     return (
       <SafeAreaView {...rest} style={blockStyle}>
