@@ -1,6 +1,7 @@
 import type { Family } from '../family';
 import { account } from './account';
+import { code } from './code';
 import { writer } from './writer';
 
 /** Every endpoint family the stand-in serves; a new family adds itself here. */
-export const families: readonly Family[] = [account, writer];
+export const families: readonly Family[] = [account, writer, code];

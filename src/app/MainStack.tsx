@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
+import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
 import { useTrans } from '@/i18n';
 import { DrawerNavigation } from '@/navigation/drawer/DrawerNavigation';
 import * as R from '@/navigation/RouteNames';
@@ -40,8 +41,8 @@ const featureScreens: Row[] = [
   [R.USE_CASES_SCREEN, 'Use Cases', placeholderScreen('Use Cases')],
   [R.DOCUMENT_EDITOR_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
   [R.DOCUMENT_UPDATE_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
-  [R.CODE_GENERATOR_SCREEN, 'Code Writer', placeholderScreen('Code Writer')],
-  [R.GENERATED_CODE_SCREEN, 'Generated Code', placeholderScreen('Generated Code')],
+  [R.CODE_GENERATOR_SCREEN, 'Code Writer', CodeGenerateScreen],
+  [R.GENERATED_CODE_SCREEN, 'Generated Code', GeneratedCodeScreen],
   [R.GENERATING_LOADING_SCREEN, 'Loading', placeholderScreen('Loading')],
   [R.VOICEOVER_GENERATION, 'Generate Voice', placeholderScreen('Generate Voice')],
   [R.VOICE_FILTER, 'Select Voice', placeholderScreen('Select Voice')],

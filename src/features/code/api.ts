@@ -1,0 +1,108 @@
+import { apiSlice } from '@/api/apiSlice';
+import type { MessageReply } from '@/api/envelopes';
+import type { ProviderConfig, ProviderRecord } from '@/features/writer/providerConfig';
+
+export interface CodeRecordMeta {
+  /** The description the code was written from. */
+  code_title?: string;
+  code_language?: string;
+  code_level?: string;
+  /** JSON text of a list: prose at even positions, code blocks at odd ones (the service's spelling). */
+  formated_code?: string;
+  [member: string]: unknown;
+}
+
+/** One stored code-writer result. */
+export interface CodeRecord {
+  id?: number | string;
+  /** Display text, shown as it comes. */
+  created_at?: string;
+  provider?: string;
+  meta?: CodeRecordMeta | null;
+  [member: string]: unknown;
+}
+
+export interface GenerateCodeBody {
+  prompt: string;
+  provider?: string;
+  model: string | number;
+  language?: string;
+  codeLevel: string | number;
+  temperature?: string | number;
+}
+
+/** A "code_language" entry: its name (shown, and sent as `language`) and its picture. */
+export interface CodeLanguageEntry {
+  label?: string;
+  url?: string;
+  [member: string]: unknown;
+}
+
+export interface CodeChoices {
+  provider?: ProviderRecord;
+  language?: CodeLanguageEntry;
+  model?: unknown;
+  codeLevel?: unknown;
+  temperature?: unknown;
+}
+
+/** Only this provider takes a temperature; the name is compared exactly. */
+export const TEMPERATURE_PROVIDER = 'deepseek';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const plain = (value: unknown): string | number =>
+  typeof value === 'string' || typeof value === 'number' ? value : '';
+
+/** The generation request, members in the service's order; a missing choice is left out or "". */
+export function buildGenerateCodeBody(prompt: string, choices: CodeChoices): GenerateCodeBody {
+  const { provider, language } = choices;
+  return {
+    prompt,
+    ...(provider ? { provider: provider.name } : {}),
+    model: plain(choices.model),
+    ...(language && typeof language.label === 'string' ? { language: language.label } : {}),
+    codeLevel: plain(choices.codeLevel),
+    ...(provider?.name === TEMPERATURE_PROVIDER ? { temperature: plain(choices.temperature) } : {}),
+  };
+}
+
+/** The new record is the reply's `data[1]`; anything else there means there is none. */
+export function codeRecordOf(reply: unknown): CodeRecord | undefined {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const record: unknown = Array.isArray(data) ? data[1] : undefined;
+  return isRecord(record) ? (record as CodeRecord) : undefined;
+}
+
+export const codeApi = apiSlice.injectEndpoints({
+  endpoints: (build) => ({
+    getCodeProviderConfig: build.query<ProviderConfig, void>({
+      query: () => 'v3/provider/code',
+      transformResponse: (body: unknown): ProviderConfig => {
+        const data = isRecord(body) ? body.data : undefined;
+        return Array.isArray(data) ? (data.filter(isRecord) as ProviderConfig) : [];
+      },
+    }),
+    generateCode: build.mutation<CodeRecord | null, GenerateCodeBody>({
+      query: (body) => ({ url: '/v2/code', method: 'POST', body }),
+      transformResponse: (body: unknown) => codeRecordOf(body) ?? null,
+      // Credits change whether or not a record came back.
+      invalidatesTags: ['PackageInfo'],
+    }),
+    getCodeById: build.query<unknown, number | string>({
+      query: (id) => `/v2/code/${id}`,
+    }),
+    deleteCode: build.mutation<MessageReply, number | string>({
+      query: (id) => ({ url: `/v2/code/${id}`, method: 'DELETE' }),
+    }),
+  }),
+  overrideExisting: true,
+});
+
+export const {
+  useGetCodeProviderConfigQuery,
+  useGenerateCodeMutation,
+  useGetCodeByIdQuery,
+  useDeleteCodeMutation,
+} = codeApi;
