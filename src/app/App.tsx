@@ -22,7 +22,7 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
       <StatusBar backgroundColor="#141414" barStyle="light-content" />
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureHandlerRootView style={styles.clip}>
         <BottomSheetModalProvider>
           <DocumentProvider>
             <Network>
@@ -39,4 +39,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A hidden toast waits below the window; in the browser it must not make the page scroll.
+  clip: { flex: 1, overflow: 'hidden' },
+});

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { BOTTOM_TAB, DRAWER_NAVIGATION } from './RouteNames';
 import type { MainStackParamList, TabRoute } from './types';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
-  popTo?: (name: string, params?: object) => void;
-};
+/** Any navigator's handle: each typed handle has its own route names, so only the shape counts. */
+type AnyNavigation = { navigate: object; popTo?: object };
+type Navigate = (name: string, params?: object, options?: { pop: boolean }) => void;
+type PopTo = (name: string, params?: object) => void;
 
 /**
  * Focus a tab from anywhere: the main stack returns to the drawer (dropping the pages above it)
@@ -12,8 +12,8 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
  */
 export function goToTab(navigation: AnyNavigation, tab: TabRoute): void {
   const params = { screen: BOTTOM_TAB, params: { screen: tab } };
-  if (navigation.popTo) navigation.popTo(DRAWER_NAVIGATION, params);
-  else navigation.navigate(DRAWER_NAVIGATION, params);
+  if (navigation.popTo) (navigation.popTo as PopTo)(DRAWER_NAVIGATION, params);
+  else (navigation.navigate as Navigate)(DRAWER_NAVIGATION, params);
 }
 
 /** Open a stacked route, going back to it when it is already in the stack. */
@@ -22,9 +22,5 @@ export function navigateTo<R extends keyof MainStackParamList>(
   name: R,
   params?: MainStackParamList[R],
 ): void {
-  (navigation.navigate as (n: string, p?: object, o?: { pop: boolean }) => void)(
-    name,
-    params as object | undefined,
-    { pop: true },
-  );
+  (navigation.navigate as Navigate)(name, params as object | undefined, { pop: true });
 }

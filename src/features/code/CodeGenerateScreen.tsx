@@ -149,8 +149,7 @@ export function CodeGenerateScreen({ navigation }: Props) {
     (record: CodeRecord) => {
       // The description is kept only for a retry after a failure.
       resetField('prompt');
-      // Only `navigate` is handed over: the shared helper's type does not take a typed `popTo`.
-      navigateTo({ navigate: navigation.navigate.bind(navigation) }, GENERATED_CODE_SCREEN, {
+      navigateTo(navigation, GENERATED_CODE_SCREEN, {
         data: record,
       });
     },

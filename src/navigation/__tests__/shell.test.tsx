@@ -4,7 +4,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { Animated, Keyboard, Pressable, Text } from 'react-native';
@@ -170,7 +173,7 @@ describe('keyboard and the floating tab bar', () => {
 
 describe('navigation helpers', () => {
   const Stack = createNativeStackNavigator();
-  type Nav = Parameters<typeof goToTab>[0];
+  type Nav = NativeStackNavigationProp<ParamListBase>;
 
   function Page({ navigation }: { navigation: Nav }) {
     return (
