@@ -1,0 +1,9 @@
+export { ActionItem, type ActionItemProps } from './ActionItem';
+export { BottomSheetOption, type BottomSheetOptionProps } from './BottomSheetOption';
+export { buildDocx, DOCX_MIME } from './docx';
+export { buildPrintableHtml, PRINT_CSP } from './printable';
+export { sanitizeHtml } from './sanitize';
+export { copyText, decodeHtmlEntities, exportTextOfHtml, htmlToPlainText, stripTags } from './text';
+export { getCurrentTimestamp, newDocumentName } from './timestamp';
+export { useDocxDownload, type DocxDownload } from './useDocxDownload';
+export { usePDFDownload, type PDFDownload } from './usePDFDownload';

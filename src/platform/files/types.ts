@@ -1,0 +1,27 @@
+/** What the system said about writing to the folder exports go to. */
+export type WriteAccess = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable' | 'unknown';
+
+/** A file to make: its base name (no extension), extension and type. */
+export interface SaveTarget {
+  baseName: string;
+  /** Without the dot. */
+  extension: string;
+  mimeType: string;
+}
+
+export interface SavedFile {
+  /** The name it got: the base name, "_1", "_2"… when taken, and the extension. */
+  name: string;
+  /** Where the user finds it: the full path on a phone, the name of the browser's download. */
+  location: string;
+}
+
+/** The folder of exports: public Downloads on Android, the app's Documents on iOS. */
+export interface DocumentFiles {
+  /** Asks for leave to write there, where the system requires it. */
+  requestWriteAccess(): Promise<WriteAccess>;
+  /** Writes the bytes under the first free name. */
+  writeFile(target: SaveTarget, content: Uint8Array): Promise<SavedFile>;
+  /** Moves a file made elsewhere (a cache file) in, under the first free name. */
+  moveFile(target: SaveTarget, sourceUri: string): Promise<SavedFile>;
+}
