@@ -1,7 +1,8 @@
+import { renderBenchmark } from './render';
 import { streamBenchmark } from './stream';
 
 /** Each benchmark prints one JSON line; a later one (such as "render") adds itself here. */
-const BENCHMARKS: (() => Promise<Record<string, unknown>>)[] = [streamBenchmark];
+const BENCHMARKS: (() => Promise<Record<string, unknown>>)[] = [streamBenchmark, renderBenchmark];
 
 async function main(): Promise<void> {
   for (const run of BENCHMARKS) {

@@ -1,7 +1,8 @@
 import type { Family } from '../family';
 import { account } from './account';
 import { code } from './code';
+import { useCases } from './useCases';
 import { writer } from './writer';
 
 /** Every endpoint family the stand-in serves; a new family adds itself here. */
-export const families: readonly Family[] = [account, writer, code];
+export const families: readonly Family[] = [account, writer, code, useCases];

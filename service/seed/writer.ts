@@ -79,12 +79,126 @@ export interface DocumentRecord {
   meta: { template_title: string; total_words: number };
 }
 
+export interface UseCaseOptionSeed {
+  id: number;
+  key: string;
+  type: 'textarea' | 'text';
+  option_meta: { key: string; value: string }[];
+}
+
+export interface UseCaseSeed {
+  id: number;
+  categoryId: number;
+  name: string;
+  slug: string;
+  description: string;
+  /** Path under the service's origin; empty for the app's own default picture. */
+  image: string;
+  option: UseCaseOptionSeed[];
+}
+
+export const USE_CASE_CATEGORIES = [
+  { id: 1, name: 'Blog' },
+  { id: 2, name: 'Marketing' },
+  { id: 3, name: 'Email' },
+  { id: 4, name: 'Social Media' },
+  { id: 5, name: 'Ecommerce' },
+];
+
+type Question = [
+  key: string,
+  label: string,
+  placeholder: string,
+  type: 'textarea' | 'text',
+  required: boolean,
+];
+
+const TOPIC: Question = ['topic', 'Topic', 'What is it about?', 'text', true];
+const DETAILS: Question = ['details', 'Details', 'Points to cover, one a line', 'textarea', false];
+const AUDIENCE: Question = ['audience', 'Audience', 'Who reads it?', 'text', false];
+const PRODUCT: Question = ['product', 'Product Name', 'e.g. Linen jacket', 'text', true];
+const FEATURES: Question = [
+  'features',
+  'Key Features',
+  'What makes it stand out?',
+  'textarea',
+  true,
+];
+const MESSAGE: Question = ['message', 'Message', 'Paste the message to answer', 'textarea', true];
+// An option key of digits: its answer must still come first in the questions.
+const KEYWORDS: Question = ['12', 'Keywords', 'Comma separated', 'text', false];
+
+const TEMPLATES: [category: number, name: string, description: string, questions: Question[]][] = [
+  [1, 'Blog Post', 'A full post with headings and lists.', [TOPIC, DETAILS, AUDIENCE]],
+  [5, 'Product Description', 'Words that sell a product.', [PRODUCT, FEATURES]],
+  [3, 'Email Reply', 'A polite answer to a message.', [MESSAGE, AUDIENCE]],
+  [1, 'Blog Intro', 'An opening paragraph that hooks the reader.', [TOPIC]],
+  [1, 'Blog Outline', 'Headings and points for a post.', [TOPIC, KEYWORDS]],
+  [1, 'Blog Conclusion', 'A closing paragraph with a call to action.', [TOPIC, DETAILS]],
+  [1, 'Listicle', 'A numbered list of ideas.', [TOPIC, AUDIENCE]],
+  [1, 'How-To Guide', 'Steps anyone can follow.', [TOPIC, DETAILS]],
+  [2, 'Ad Copy', 'Short copy for a paid advert.', [PRODUCT, AUDIENCE]],
+  [2, 'Landing Page', 'Headline, benefits and a call to action.', [PRODUCT, FEATURES, AUDIENCE]],
+  [2, 'Slogan', 'A line to remember a brand by.', [PRODUCT]],
+  [2, 'Press Release', 'News told the way journalists want it.', [TOPIC, DETAILS]],
+  [2, 'Value Proposition', 'Why customers should choose you.', [PRODUCT, AUDIENCE]],
+  [2, 'Newsletter', 'A friendly update for subscribers.', [TOPIC, DETAILS]],
+  [3, 'Cold Email', 'A first message to a new contact.', [PRODUCT, AUDIENCE]],
+  [3, 'Follow-Up Email', 'A gentle reminder after a meeting.', [MESSAGE]],
+  [3, 'Welcome Email', 'A warm hello to new customers.', [PRODUCT]],
+  [3, 'Apology Email', 'Own the mistake and make it right.', [MESSAGE, DETAILS]],
+  [3, 'Subject Lines', 'Ten subject lines worth opening.', [TOPIC]],
+  [4, 'Tweet', 'A post short enough for a timeline.', [TOPIC]],
+  [4, 'Instagram Caption', 'A caption with the right hashtags.', [TOPIC, KEYWORDS]],
+  [4, 'LinkedIn Post', 'A professional update.', [TOPIC, DETAILS]],
+  [4, 'YouTube Description', 'What the video is about, with links.', [TOPIC, DETAILS]],
+  [4, 'Video Script', 'A script with scenes and lines.', [TOPIC, AUDIENCE, DETAILS]],
+  [5, 'Product Title', 'A title that ranks and sells.', [PRODUCT, KEYWORDS]],
+  [5, 'Product Bullet Points', 'Five bullet points of benefits.', [PRODUCT, FEATURES]],
+  [5, 'Review Reply', 'Thank or answer a customer review.', [MESSAGE]],
+  [5, 'FAQ', 'Questions customers ask, answered.', [PRODUCT, DETAILS]],
+  [5, 'Category Description', 'A page text for a shop category.', [TOPIC, KEYWORDS]],
+  [2, 'Brand Story', 'Where the brand comes from and why.', [PRODUCT, DETAILS]],
+  [1, 'Paragraph Writer', 'A paragraph about anything.', [TOPIC]],
+  [4, 'Hashtags', 'Tags that fit a post.', [TOPIC]],
+];
+
+const slugOf = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/** Templates across the categories, enough for several pages, each with its questions. */
+export function seedUseCases(): UseCaseSeed[] {
+  let optionId = 100;
+  return TEMPLATES.map(([categoryId, name, description, questions], index) => ({
+    id: index + 1,
+    categoryId,
+    name,
+    slug: slugOf(name),
+    description,
+    image: index % 3 === 2 ? '' : '/static/logo.png',
+    option: questions.map(([key, label, placeholder, type, required]) => ({
+      id: ++optionId,
+      key,
+      type,
+      option_meta: [
+        { key: 'label', value: label },
+        { key: 'placeholder', value: placeholder },
+        ...(required ? [{ key: 'required', value: 'required' }] : []),
+      ],
+    })),
+  }));
+}
+
+/** Use cases the demo user has marked as favourites at the start. */
+export const SEED_FAVORITES: Record<number, number[]> = { 1: [2, 5], 2: [1] };
+
 /** Names of the use cases the seeded documents and generations refer to, by slug. */
-export const USE_CASE_NAMES: Record<string, string> = {
-  'blog-post': 'Blog Post',
-  'product-description': 'Product Description',
-  'email-reply': 'Email Reply',
-};
+export const USE_CASE_NAMES: Record<string, string> = Object.fromEntries(
+  seedUseCases().map((seed) => [seed.slug, seed.name]),
+);
 
 export function seedDocuments(): DocumentRecord[] {
   const day = (n: number) => new Date(Date.UTC(2026, 0, n, 9, 30)).toISOString();

@@ -3,6 +3,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
+import { ContentWriterScreen } from '@/features/writer/ContentWriterScreen';
+import { DocumentEditorScreen } from '@/features/writer/document/DocumentEditorScreen';
+import { GeneratingLoadingScreen } from '@/features/writer/GeneratingLoadingScreen';
+import { UseCasesScreen } from '@/features/writer/UseCasesScreen';
 import { useTrans } from '@/i18n';
 import { DrawerNavigation } from '@/navigation/drawer/DrawerNavigation';
 import * as R from '@/navigation/RouteNames';
@@ -37,13 +41,13 @@ const featureScreens: Row[] = [
   [R.IMAGE_MAKER_SCREEN, 'AI Image Maker', placeholderScreen('AI Image Maker')],
   [R.GENERATED_IMAGE_SCREEN, 'Generated Image', placeholderScreen('Generated Image')],
   [R.IMAGE_DETAILS, 'Image Details', placeholderScreen('Image Details')],
-  [R.CONTENT_WRITER_SCREEN, 'Ai Writer', placeholderScreen('Ai Writer')],
-  [R.USE_CASES_SCREEN, 'Use Cases', placeholderScreen('Use Cases')],
-  [R.DOCUMENT_EDITOR_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
+  [R.CONTENT_WRITER_SCREEN, 'Ai Writer', ContentWriterScreen],
+  [R.USE_CASES_SCREEN, 'Use Cases', UseCasesScreen],
+  [R.DOCUMENT_EDITOR_SCREEN, 'Document Editor', DocumentEditorScreen],
   [R.DOCUMENT_UPDATE_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
   [R.CODE_GENERATOR_SCREEN, 'Code Writer', CodeGenerateScreen],
   [R.GENERATED_CODE_SCREEN, 'Generated Code', GeneratedCodeScreen],
-  [R.GENERATING_LOADING_SCREEN, 'Loading', placeholderScreen('Loading')],
+  [R.GENERATING_LOADING_SCREEN, 'Loading', GeneratingLoadingScreen],
   [R.VOICEOVER_GENERATION, 'Generate Voice', placeholderScreen('Generate Voice')],
   [R.VOICE_FILTER, 'Select Voice', placeholderScreen('Select Voice')],
   [R.VOICEOVER_DETAILS, 'Voice Details', placeholderScreen('Voice Details')],

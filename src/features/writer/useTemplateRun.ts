@@ -23,6 +23,8 @@ export interface TemplateRunState {
   isAwaitingContent: boolean;
   /** From the press until the run ends: Generate stays disabled. */
   isRunning: boolean;
+  /** The last run failed (its toast is shown); cleared when the next run opens. */
+  isFailed: boolean;
 }
 
 export interface RunNavigation {
@@ -50,6 +52,7 @@ const IDLE: TemplateRunState = {
   isDone: false,
   isAwaitingContent: false,
   isRunning: false,
+  isFailed: false,
 };
 
 /** One opened stream; its callbacks act only while it is the current, unfinished run. */
@@ -153,7 +156,7 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
         run.stop?.();
         run.stop = undefined;
         cancelFrame();
-        draw(run, { isAwaitingContent: false, isRunning: false });
+        draw(run, { isAwaitingContent: false, isRunning: false, isFailed: true });
         fail(text);
       };
 
@@ -165,7 +168,7 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
         latest.current.dispatch(apiSlice.util.invalidateTags(['PackageInfo']));
         if (!run.content.hasContent()) {
           // A finished run with nothing in it must not leave the wait view up.
-          draw(run, { isAwaitingContent: false, isRunning: false });
+          draw(run, { isAwaitingContent: false, isRunning: false, isFailed: true });
           fail(GENERATE_FAILED_TEXT);
           return;
         }

@@ -286,8 +286,12 @@ describe('failures', () => {
       isAwaitingContent: false,
       isRunning: false,
       isDone: false,
+      isFailed: true,
     });
     expect(creditReads()).toBe(reads);
+    // The next run starts clean.
+    await submitAndOpen(result);
+    expect(result.current).toMatchObject({ isFailed: false, isAwaitingContent: true });
   });
 
   test('what arrived before a failure is kept', async () => {

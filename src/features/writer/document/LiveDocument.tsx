@@ -1,0 +1,143 @@
+import { memo, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+import { useTheme, type Theme } from '@/theme';
+
+import { DOC, lineHeightOf, resolveEditorForeground } from './documentStyle';
+import { renderInline } from './renderInline';
+import {
+  isListTitle,
+  StreamingHtmlParser,
+  type DocumentBlock,
+  type TextBlockType,
+} from './streamingHtml';
+
+// Document metrics are layout points as they stand: they must match the editor's CSS pixels.
+export function createStyles(theme: Theme) {
+  const fg = resolveEditorForeground(theme.colors);
+  const run = (fontSize: number, lineHeight: number, bold = false): TextStyle => ({
+    color: fg,
+    fontSize,
+    lineHeight,
+    ...(bold ? { fontWeight: '700' } : null),
+  });
+  const heading = (size: number) => run(size, lineHeightOf(size, DOC.hLineHeight), true);
+  return {
+    fg,
+    ...StyleSheet.create({
+      paragraph: { marginVertical: DOC.pMarginY },
+      heading: { marginTop: DOC.hMarginTop, marginBottom: DOC.hMarginBottom },
+      list: { marginVertical: DOC.listMarginY, paddingStart: DOC.listPadLeft },
+      item: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: DOC.liMarginY },
+      marker: { fontWeight: '600', color: fg, minWidth: 20, marginEnd: 6 },
+      itemContent: { flex: 1 },
+      paragraphRun: run(DOC.pFont, lineHeightOf(DOC.pFont, DOC.pLineHeight)),
+      titleRun: run(DOC.h3, lineHeightOf(DOC.h3, DOC.hLineHeight), true),
+      h1Run: heading(DOC.h1),
+      h2Run: heading(DOC.h2),
+      h3Run: heading(DOC.h3),
+      h4Run: heading(DOC.h4),
+    }),
+  };
+}
+
+export type LiveStyles = ReturnType<typeof createStyles>;
+
+/** Headings 5 and 6 are drawn at the size of heading 4. */
+function headingRun(styles: LiveStyles, type: TextBlockType): TextStyle | undefined {
+  switch (type) {
+    case 'h1':
+      return styles.h1Run;
+    case 'h2':
+      return styles.h2Run;
+    case 'h3':
+      return styles.h3Run;
+    case 'h4':
+    case 'h5':
+    case 'h6':
+      return styles.h4Run;
+    default:
+      return undefined;
+  }
+}
+
+export interface ItemProps {
+  html: string;
+  marker: string;
+  styles: LiveStyles;
+}
+
+export function ListItemView({ html, marker, styles }: ItemProps) {
+  const runStyle = isListTitle(html) ? styles.titleRun : styles.paragraphRun;
+  return (
+    <View style={styles.item}>
+      <Text style={styles.marker}>{marker}</Text>
+      <NativeText style={[styles.itemContent, runStyle]}>
+        {renderInline(html, runStyle, styles.fg)}
+      </NativeText>
+    </View>
+  );
+}
+
+/** A growing list redraws only its growing item. */
+const ListItem = memo(ListItemView);
+
+export interface BlockProps {
+  block: DocumentBlock;
+  styles: LiveStyles;
+  /** How an item is drawn; memoised unless a caller asks otherwise. */
+  Item?: ComponentType<ItemProps>;
+}
+
+/** One block of the document, drawn as it stands. */
+export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
+  if ('items' in block) {
+    return (
+      <View testID="document-block" style={styles.list}>
+        {block.items.map((item, index) => (
+          <Item
+            key={index}
+            html={item}
+            marker={block.type === 'ul' ? '•' : `${index + 1}.`}
+            styles={styles}
+          />
+        ))}
+      </View>
+    );
+  }
+  const heading = headingRun(styles, block.type);
+  const runStyle = heading ?? styles.paragraphRun;
+  return (
+    <NativeText
+      testID="document-block"
+      accessibilityRole={heading ? 'header' : undefined}
+      style={[heading ? styles.heading : styles.paragraph, runStyle]}
+    >
+      {renderInline(block.raw, runStyle, styles.fg)}
+    </NativeText>
+  );
+}
+
+/** The parser keeps a block's object while it is unchanged, so such a block is drawn once. */
+const Block = memo(BlockView);
+
+export interface LiveDocumentProps {
+  /** The document's HTML so far. */
+  html: string;
+}
+
+/** The blocks of the HTML that has arrived; a longer text redraws only the blocks it changed. */
+export function LiveDocument({ html }: LiveDocumentProps) {
+  const { theme } = useTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const [parser] = useState(() => new StreamingHtmlParser());
+  const blocks = useMemo(() => parser.parse(html), [parser, html]);
+  return (
+    <>
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} styles={styles} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,172 @@
+import { act, screen } from '@testing-library/react-native';
+import { Profiler, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { createStore } from '@/store';
+import { releaseStores, renderWithProviders } from '@/test-utils/render';
+
+import { fakeStreams } from '../../testing/fakeStream';
+import { useTemplateRun, type TemplateRun } from '../../useTemplateRun';
+import { DocumentEditorScreen } from '../DocumentEditorScreen';
+import * as inline from '../renderInline';
+import { parseStreamingHtml } from '../streamingHtml';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const blocks = () => screen.queryAllByTestId('document-block');
+
+afterEach(() => releaseStores());
+
+describe('drawing the blocks', () => {
+  test.each([
+    ['nothing', '', 0, []],
+    ['a paragraph and a heading', '<h2>Title</h2><p>Body</p>', 2, ['Title', 'Body']],
+    [
+      'a numbered list',
+      '<ol type="a"><li>one</li><li>two</li><li>three</li></ol>',
+      1,
+      ['1.', '2.', '3.'],
+    ],
+    ['a bulleted list', '<ul><li>one</li><li>two</li></ul>', 1, ['•', '•']],
+    ['a cut tag', '<p>Hello <stro', 1, ['Hello ']],
+  ])('%s', (_, html, count, texts) => {
+    renderWithProviders(
+      <DocumentEditorScreen generatedContentHtml={html} writeAbout="Blog Post" />,
+    );
+    expect(screen.getByText('Use Case')).toBeTruthy();
+    expect(screen.getByTestId('document-about')).toHaveTextContent('Blog Post');
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(blocks()).toHaveLength(count);
+  });
+
+  test('sizes and weights follow the document metrics', () => {
+    renderWithProviders(
+      <DocumentEditorScreen
+        generatedContentHtml={
+          '<h1>H1</h1><h5>H5</h5><p>a <strong>bold</strong> <em>slanted</em></p>' +
+          '<ul><li><strong>Lead:</strong> item</li><li>plain item</li></ul>'
+        }
+      />,
+    );
+    expect(styleOf('H1')).toMatchObject({ fontSize: 26, lineHeight: 34, fontWeight: '700' });
+    expect(styleOf('H5')).toMatchObject({ fontSize: 18, lineHeight: 23 });
+    expect(styleOf('bold')).toMatchObject({ fontSize: 15, lineHeight: 23, fontWeight: '700' });
+    expect(styleOf('slanted')).toMatchObject({ fontStyle: 'italic' });
+    expect(styleOf('slanted').fontWeight).toBe('400');
+    // A list item that opens in bold is a title, all of it.
+    expect(styleOf(' item')).toMatchObject({ fontSize: 20, lineHeight: 26, fontWeight: '700' });
+    expect(styleOf('plain item')).toMatchObject({ fontSize: 15, lineHeight: 23 });
+  });
+
+  test('plain text is drawn as text, escaped; "[DONE]" drops the progress strip', () => {
+    const { rerender } = renderWithProviders(
+      <DocumentEditorScreen generatedContent={'x < y & <b>z</b>\n\nnext'} />,
+    );
+    expect(screen.getByText('x < y & <b>z</b>')).toBeTruthy();
+    expect(screen.getByText('next')).toBeTruthy();
+    expect(screen.getByTestId('document-progress')).toBeTruthy();
+    rerender(<DocumentEditorScreen generatedContent="done" isDone />);
+    expect(screen.queryByTestId('document-progress')).toBeNull();
+    expect(screen.getByTestId('document-finished')).toBeTruthy();
+  });
+});
+
+/** About 10 KB of mixed blocks, sent as 5,000 cumulative HTML messages. */
+function documentMessages(): { html: string; messages: string[] } {
+  const parts: string[] = [];
+  for (let i = 0; parts.join('').length < 10_000; i++) {
+    parts.push(
+      i % 4 === 0
+        ? `<h2>Part ${i}</h2>`
+        : i % 4 === 1
+          ? `<ul><li><strong>Point ${i}:</strong> tea &amp; cake</li><li>more words here</li></ul>`
+          : `<p>Paragraph ${i} with <strong>bold</strong> and <em>slanted</em> words, again.</p>`,
+    );
+  }
+  const html = parts.join('');
+  const messages = Array.from({ length: 5000 }, (_, i) =>
+    JSON.stringify({ streamHtml: html.slice(0, Math.ceil(((i + 1) * html.length) / 5000)) }),
+  );
+  return { html, messages };
+}
+
+test('5,000 messages: commits follow frames, and about one block is drawn per commit', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const streams = fakeStreams();
+  const { html, messages } = documentMessages();
+  const handle: { run?: TemplateRun } = {};
+  function Harness() {
+    const run = useTemplateRun({ fetch: streams.fetch });
+    useEffect(() => {
+      handle.run = run;
+    });
+    return (
+      <DocumentEditorScreen
+        isDone={run.isDone}
+        generatedContent={run.generatedContent}
+        generatedContentHtml={run.generatedContentHtml}
+        writeAbout="Blog Post"
+      />
+    );
+  }
+  const drawn = jest.spyOn(inline, 'renderInline');
+  const perCommit: number[] = [];
+  let seen = 0;
+  const onRender = () => {
+    perCommit.push(drawn.mock.calls.length - seen);
+    seen = drawn.mock.calls.length;
+  };
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+
+  renderWithProviders(
+    <Profiler id="writer" onRender={onRender}>
+      <Harness />
+    </Profiler>,
+    { store: createStore({ signin: { user: { token: 'tok-1' } } }) },
+  );
+  act(() =>
+    handle.run?.handleSubmit({
+      questions: '{}',
+      provider: 'openai',
+      useCase: 'blog-post',
+      language: '',
+      variant: '',
+      model: '',
+      tone: '',
+      temperature: '',
+      creativity_level: '',
+      template_id: '1',
+      stream: 'true',
+    }),
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(800);
+  });
+  await settle();
+  perCommit.length = 0;
+
+  const BURST = 10;
+  let frames = 0;
+  for (let at = 0; at < messages.length; at += BURST) {
+    streams.last().send(...messages.slice(at, at + BURST));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+    frames += 1;
+  }
+  streams.last().send('[DONE]');
+  await settle();
+
+  expect(handle.run?.isDone).toBe(true);
+  expect(blocks()).toHaveLength(parseStreamingHtml(html).length);
+  expect(perCommit.length).toBeLessThanOrEqual(frames + 2);
+  expect(perCommit.length).toBeGreaterThan(frames / 2);
+  const total = perCommit.reduce((sum, n) => sum + n, 0);
+  // A full redraw would draw every block (dozens) on each commit.
+  expect(total / perCommit.length).toBeLessThan(1.6);
+  expect(Math.max(...perCommit)).toBeLessThanOrEqual(4);
+  jest.useRealTimers();
+});

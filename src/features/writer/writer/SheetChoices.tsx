@@ -1,0 +1,72 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SelectorSheetItem } from '@/components';
+import { ItemSeparatorComponent, Text } from '@/components/kit';
+import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
+
+export interface SheetChoice {
+  key: string;
+  title: string;
+  checked: boolean;
+  icon?: ReactNode;
+  onPress(): void;
+}
+
+export interface SheetChoicesProps {
+  title: string;
+  rows: readonly SheetChoice[];
+  iconRounded?: boolean;
+  /** For the list sheets, which place their content without padding. */
+  padded?: boolean;
+  testID: string;
+}
+
+export function createStyles(_theme: Theme, flags: { padded: boolean }) {
+  return StyleSheet.create({
+    title: { textAlign: 'center', marginBottom: dpr(16) },
+    content: flags.padded ? { paddingHorizontal: dpr(16), paddingTop: dpr(8) } : {},
+  });
+}
+
+const Separator = () => <ItemSeparatorComponent height={12} />;
+
+/** A sheet's centred title over its option rows; the current choice is ticked. */
+export function SheetChoices({
+  title,
+  rows,
+  iconRounded = false,
+  padded = false,
+  testID,
+}: SheetChoicesProps) {
+  const { theme } = useTheme();
+  const { sheetListContentStyle } = useAppInsets();
+  const styles = useMemo(() => createStyles(theme, { padded }), [theme, padded]);
+  return (
+    <BottomSheetFlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={(row: SheetChoice) => row.key}
+      ListHeaderComponent={
+        <Text variant="h3" style={styles.title}>
+          {title}
+        </Text>
+      }
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={[styles.content, sheetListContentStyle()]}
+      renderItem={({ item }: { item: SheetChoice }) => (
+        <SelectorSheetItem
+          testID={`${testID}.${item.title}`}
+          size="sm"
+          title={item.title}
+          checked={item.checked}
+          startIcon={item.icon !== undefined}
+          Icon={item.icon}
+          iconRounded={iconRounded}
+          onPress={item.onPress}
+        />
+      )}
+    />
+  );
+}
