@@ -49,7 +49,7 @@ import {
   type CodeLanguageEntry,
   type CodeRecord,
 } from './api';
-import { ChoiceList, type ChoiceRow } from './ChoiceList';
+import { ChoiceList, type ChoiceRow } from '@/components/sheets/ChoiceList';
 import { useCodeGeneration } from './useCodeGeneration';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof CODE_GENERATOR_SCREEN>;

@@ -51,7 +51,7 @@ import { buildQuestionsJson } from './stream/templateProcess';
 import { firstPageArgs, useGetUsecaseQuery, type UseCaseRecord } from './useCaseApi';
 import { useTemplateRun } from './useTemplateRun';
 import { useUseCaseList } from './useUseCaseList';
-import { SheetChoices, type SheetChoice } from './writer/SheetChoices';
+import { ChoiceList, type ChoiceRow } from '@/components/sheets/ChoiceList';
 import { UseCaseSheet } from './writer/UseCaseSheet';
 import {
   emptyAnswers,
@@ -343,7 +343,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
     );
   }
 
-  const rowsOf = (name: WriterAttribute): SheetChoice[] =>
+  const rowsOf = (name: WriterAttribute): ChoiceRow[] =>
     lists[name].map((value: ProviderAttributeValue, index) => ({
       key: `${index}-${valueText(value)}`,
       title: valueText(value),
@@ -353,7 +353,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
         dismiss();
       },
     }));
-  const providerRows: SheetChoice[] = (configQuery.data ?? []).map((record, index) => ({
+  const providerRows: ChoiceRow[] = (configQuery.data ?? []).map((record, index) => ({
     key: `${index}-${record.name}`,
     title: toUpperCase(record.name),
     checked: record.name === provider?.name,
@@ -496,7 +496,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
       {sheetsMounted ? (
         <>
           <BottomSheetListWrapper ref={toneSheet} passingSnapPoints={['50%', '60%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.tone"
               title={trans('Select Tone')}
               rows={rowsOf('tone')}
@@ -504,14 +504,14 @@ export function ContentWriterScreen({ navigation, route }: Props) {
             />
           </BottomSheetListWrapper>
           <BottomSheetWrapper ref={levelSheet} passingSnapPoints={['50%', '60%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.creativity_level"
               title={trans('Level')}
               rows={rowsOf('creativity_level')}
             />
           </BottomSheetWrapper>
           <BottomSheetWrapper ref={providerSheet} passingSnapPoints={['50%', '60%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.provider"
               title={trans('Provider')}
               rows={providerRows}
@@ -519,7 +519,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
             />
           </BottomSheetWrapper>
           <BottomSheetListWrapper ref={modelSheet} passingSnapPoints={['50%', '60%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.model"
               title={trans('Model')}
               rows={rowsOf('model')}
@@ -527,7 +527,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
             />
           </BottomSheetListWrapper>
           <BottomSheetListWrapper ref={languageSheet} passingSnapPoints={['50%', '60%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.language"
               title={trans('Language')}
               rows={rowsOf('language')}
@@ -535,7 +535,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
             />
           </BottomSheetListWrapper>
           <BottomSheetListWrapper ref={variantSheet} passingSnapPoints={['60%', '75%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.variant"
               title={trans('Variants')}
               rows={rowsOf('variant')}
@@ -543,7 +543,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
             />
           </BottomSheetListWrapper>
           <BottomSheetListWrapper ref={temperatureSheet} passingSnapPoints={['60%', '70%']}>
-            <SheetChoices
+            <ChoiceList
               testID="writer.sheet.temperature"
               title={trans('Temperature')}
               rows={rowsOf('temperature')}

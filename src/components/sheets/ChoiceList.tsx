@@ -17,7 +17,7 @@ export interface ChoiceRow {
 export interface ChoiceListProps {
   title: string;
   rows: readonly ChoiceRow[];
-  /** Whether the rows carry a leading picture. */
+  /** Whether the rows carry a leading picture; by default, each row that has one. */
   withIcons?: boolean;
   iconRounded?: boolean;
   /** Sheets that do not pad their content themselves. */
@@ -38,7 +38,7 @@ const Separator = () => <ItemSeparatorComponent height={12} />;
 export function ChoiceList({
   title,
   rows,
-  withIcons = false,
+  withIcons,
   iconRounded = false,
   padded = false,
   testID,
@@ -64,7 +64,7 @@ export function ChoiceList({
           size="sm"
           title={item.title}
           checked={item.checked}
-          startIcon={withIcons}
+          startIcon={withIcons ?? item.icon !== undefined}
           Icon={item.icon}
           iconRounded={iconRounded}
           onPress={item.onPress}
