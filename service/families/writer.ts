@@ -108,6 +108,12 @@ export function documentFor(questions: string | undefined, kb: number): Generate
   return generateDocument(title, Math.round(kb * 1024));
 }
 
+/** A document given as it stands (a scenario's `html`), markup and all. */
+export function documentOfHtml(html: string): GeneratedDocument {
+  const text = html.replace(/<[^>]+>/g, '');
+  return { html, text, words: text.split(/\s+/).filter(Boolean).length };
+}
+
 /** Whole words (with the white space before them) grouped up to `pieceChars` characters. */
 export function splitPieces(source: string, pieceChars: number): string[] {
   const tokens = source.match(/\s*\S+/g) ?? [];
@@ -508,7 +514,10 @@ export const writer: Family = {
         const settings = streamSettings(options);
         const form = STREAM_FORMS.find((f) => f === variant);
         if (form) settings.form = form;
-        const doc = documentFor(c.req.query('questions'), settings.kb);
+        const doc =
+          typeof options.html === 'string'
+            ? documentOfHtml(options.html)
+            : documentFor(c.req.query('questions'), settings.kb);
         const slug = c.req.query('useCase') ?? '';
         const store = () => {
           const id = data().nextId++;

@@ -5,6 +5,7 @@ import { BackBtn } from '@/components/headers';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
 import { ContentWriterScreen } from '@/features/writer/ContentWriterScreen';
 import { DocumentEditorScreen } from '@/features/writer/document/DocumentEditorScreen';
+import { DocumentUpdateScreen } from '@/features/writer/editor/DocumentUpdateScreen';
 import { GeneratingLoadingScreen } from '@/features/writer/GeneratingLoadingScreen';
 import { UseCasesScreen } from '@/features/writer/UseCasesScreen';
 import { useTrans } from '@/i18n';
@@ -44,7 +45,7 @@ const featureScreens: Row[] = [
   [R.CONTENT_WRITER_SCREEN, 'Ai Writer', ContentWriterScreen],
   [R.USE_CASES_SCREEN, 'Use Cases', UseCasesScreen],
   [R.DOCUMENT_EDITOR_SCREEN, 'Document Editor', DocumentEditorScreen],
-  [R.DOCUMENT_UPDATE_SCREEN, 'Document Editor', placeholderScreen('Document Editor')],
+  [R.DOCUMENT_UPDATE_SCREEN, 'Document Editor', DocumentUpdateScreen],
   [R.CODE_GENERATOR_SCREEN, 'Code Writer', CodeGenerateScreen],
   [R.GENERATED_CODE_SCREEN, 'Generated Code', GeneratedCodeScreen],
   [R.GENERATING_LOADING_SCREEN, 'Loading', GeneratingLoadingScreen],

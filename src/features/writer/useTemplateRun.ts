@@ -7,6 +7,7 @@ import { trans } from '@/i18n';
 import { streamingFetch, type StreamingFetch } from '@/platform/streamingFetch';
 import { useAppDispatch, useAuth } from '@/store';
 
+import { noteHistoryBeforeRun } from './historyApi';
 import { GENERATE_FAILED_TEXT } from './stream/errors';
 import type { StopStream } from './stream/eventStream';
 import { RunContent } from './stream/merge';
@@ -190,6 +191,8 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
   const handleSubmit = useCallback(
     (params: TemplateProcessParams) => {
       Keyboard.dismiss();
+      // Before the service can store what this run writes: its document is what comes after.
+      noteHistoryBeforeRun(latest.current.dispatch);
       // One press, one generation: a newer press replaces a start still waiting.
       if (startTimer.current !== undefined) clearTimeout(startTimer.current);
       setView((prev) => (prev.isRunning ? prev : { ...prev, isRunning: true }));

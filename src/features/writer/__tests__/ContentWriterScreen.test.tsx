@@ -11,11 +11,21 @@ import { envelope, installFakeFetch, type FakeAnswer, type FakeCall } from '@/te
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 
 import { ContentWriterScreen } from '../ContentWriterScreen';
+import type { RichEditorDomProps } from '../editor/RichEditorDom';
 import type { ProviderConfig } from '../providerConfig';
 import { fakeStreams } from '../testing/fakeStream';
 import type { UseCaseOption, UseCaseRecord } from '../useCaseApi';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
+// The editor is a web view; here it only shows what it was handed.
+const mockEditor: { props?: RichEditorDomProps } = {};
+jest.mock('../editor/RichEditorDom', () => ({
+  __esModule: true,
+  default: (props: RichEditorDomProps) => {
+    mockEditor.props = props;
+    return null;
+  },
+}));
 jest.mock(
   'expo-secure-store',
   () => require('@/test-utils/fakeSecureStore').fakeSecureStore.module,
@@ -319,7 +329,7 @@ describe('a run', () => {
     streams.last().send('{"finalHtml":"<h2>Tea</h2><p>Hi there</p>"}', '[DONE]');
     await settle();
     expect(screen.getByTestId('document-finished')).toBeTruthy();
-    expect(screen.getByText('Hi there')).toBeTruthy();
+    expect(mockEditor.props?.html).toBe('<h2>Tea</h2><p>Hi there</p>');
     expect(screen.getByTestId('document-editor-header')).toBeTruthy();
     expect(screen.queryByTestId('content-writer-credits')).toBeNull();
   });

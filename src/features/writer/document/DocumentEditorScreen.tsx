@@ -3,9 +3,15 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { Text } from '@/components/base/Text';
 import { ShimmerBar } from '@/components/loaders/ShimmerBar';
+import { useDocument } from '@/components/sheets';
 import { useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
+import { SHEET_MOUNT_DELAY_MS, useMountedAfter } from '../editor/DocumentChrome';
+import { useGeneratedDocument } from '../editor/generatedDocument';
+import { GeneratedDocumentEditor, TakingLayer } from '../editor/GeneratedDocumentEditor';
+import { useEditedDocument } from '../editor/useEditedDocument';
+import { BottomSheetOption } from '../export/BottomSheetOption';
 import { convertTextToHtml } from './convertTextToHtml';
 import { DOC } from './documentStyle';
 import { LiveDocument } from './LiveDocument';
@@ -58,8 +64,9 @@ export function createStyles(theme: Theme) {
 }
 
 /**
- * The generated document: drawn live, block by block, while it arrives, and read-only once the
- * stream has ended. Opened as a route it has no properties and shows an empty document.
+ * The generated document: drawn live, block by block, while it arrives, and in the rich-text
+ * editor once the stream has ended. Opened as a route it has no properties and shows an empty
+ * document.
  */
 export function DocumentEditorScreen({
   isDone = false,
@@ -75,6 +82,12 @@ export function DocumentEditorScreen({
     () => liveSource(generatedContent, generatedContentHtml),
     [generatedContent, generatedContentHtml],
   );
+  // From the first drawing, while the text still streams: the record is taken after "[DONE]".
+  const target = useGeneratedDocument(isDone);
+  const edited = useEditedDocument();
+  const initialHtml = isDone ? source : '';
+  const { bottomSheetRef } = useDocument();
+  const sheetMounted = useMountedAfter(SHEET_MOUNT_DELAY_MS);
 
   return (
     <KeyboardAvoidingView
@@ -96,21 +109,31 @@ export function DocumentEditorScreen({
         <Text testID="document-about" style={styles.about}>
           {writeAbout}
         </Text>
-        <ScrollView
-          ref={scroll}
-          testID={isDone ? 'document-finished' : 'document-live'}
-          style={styles.frame}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          // The newest text stays in sight while it grows.
-          onContentSizeChange={() => {
-            if (!isDone) scroll.current?.scrollToEnd({ animated: true });
-          }}
-        >
-          <LiveDocument html={source} />
-        </ScrollView>
+        {isDone ? (
+          <GeneratedDocumentEditor initialHtml={initialHtml} edited={edited} target={target} />
+        ) : (
+          <ScrollView
+            ref={scroll}
+            testID="document-live"
+            style={styles.frame}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            // The newest text stays in sight while it grows.
+            onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+          >
+            <LiveDocument html={source} />
+          </ScrollView>
+        )}
       </View>
+      <TakingLayer visible={target.isTaking} />
+      {sheetMounted ? (
+        <BottomSheetOption
+          bottomSheetRef={bottomSheetRef}
+          htmlContent={edited.currentHtml || initialHtml}
+          plainContent={edited.plainText}
+        />
+      ) : null}
     </KeyboardAvoidingView>
   );
 }

@@ -1,7 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { setStringAsync } from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CheckMarkIcon, CopyIcon, DocIcon, PdfIcon } from '@/components/icons';
@@ -35,8 +35,11 @@ export function createStyles(_theme: Theme) {
   });
 }
 
-/** Copy, PDF and Word export of the document on show. */
-export function BottomSheetOption({
+/**
+ * Copy, PDF and Word export of the document on show. Drawn again only when its content
+ * changes: its screen redraws on every streamed frame.
+ */
+export const BottomSheetOption = memo(function BottomSheetOption({
   bottomSheetRef,
   htmlContent,
   plainContent,
@@ -101,4 +104,4 @@ export function BottomSheetOption({
       </BottomSheetScrollView>
     </BottomSheetInlineWrapper>
   );
-}
+});

@@ -11,6 +11,9 @@ import { DocumentEditorScreen } from '../DocumentEditorScreen';
 import * as inline from '../renderInline';
 import { parseStreamingHtml } from '../streamingHtml';
 
+// The editor that takes over after "[DONE]" is a web view; it is not drawn here.
+jest.mock('../../editor/RichEditorDom', () => ({ __esModule: true, default: () => null }));
+
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const blocks = () => screen.queryAllByTestId('document-block');
 
@@ -157,16 +160,17 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
     });
     frames += 1;
   }
+  // The whole document is drawn live; "[DONE]" then hands it to the editor.
+  expect(blocks()).toHaveLength(parseStreamingHtml(html).length);
+  const streaming = [...perCommit];
   streams.last().send('[DONE]');
   await settle();
-
   expect(handle.run?.isDone).toBe(true);
-  expect(blocks()).toHaveLength(parseStreamingHtml(html).length);
-  expect(perCommit.length).toBeLessThanOrEqual(frames + 2);
-  expect(perCommit.length).toBeGreaterThan(frames / 2);
-  const total = perCommit.reduce((sum, n) => sum + n, 0);
+  expect(streaming.length).toBeLessThanOrEqual(frames + 2);
+  expect(streaming.length).toBeGreaterThan(frames / 2);
+  const total = streaming.reduce((sum, n) => sum + n, 0);
   // A full redraw would draw every block (dozens) on each commit.
-  expect(total / perCommit.length).toBeLessThan(1.6);
-  expect(Math.max(...perCommit)).toBeLessThanOrEqual(4);
+  expect(total / streaming.length).toBeLessThan(1.6);
+  expect(Math.max(...streaming)).toBeLessThanOrEqual(4);
   jest.useRealTimers();
 });

@@ -1,0 +1,71 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomFloatBtn } from '@/components';
+import { Text } from '@/components/kit';
+import { useTrans } from '@/i18n';
+import { dpr, useTheme, type Theme } from '@/theme';
+
+/** The options sheet mounts this long after its screen. */
+export const SHEET_MOUNT_DELAY_MS = 300;
+
+/** False until `ms` after the caller mounted; the timer goes with it. */
+export function useMountedAfter(ms: number): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMounted(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return mounted;
+}
+
+export function createStyles(theme: Theme) {
+  return StyleSheet.create({
+    label: { fontSize: dpr(15), color: theme.colors.textPrimary, marginBottom: dpr(4) },
+    about: { fontSize: dpr(20) },
+    updateRow: {
+      position: 'absolute',
+      bottom: dpr(16),
+      start: dpr(16),
+      end: dpr(16),
+      alignItems: 'center',
+    },
+  });
+}
+
+/** "Use Case" over the document's use case, as the live view shows it. */
+export function DocumentHeading({ name }: { name: string }) {
+  const { theme } = useTheme();
+  const { trans } = useTrans();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  return (
+    <>
+      <Text style={styles.label}>{trans('Use Case')}</Text>
+      <Text testID="document-about" style={styles.about}>
+        {name}
+      </Text>
+    </>
+  );
+}
+
+export interface UpdateButtonProps {
+  isUpdating: boolean;
+  onPress: () => void;
+}
+
+/** Floats over the bottom of the screen; pressable while a request is in flight. */
+export function UpdateButton({ isUpdating, onPress }: UpdateButtonProps) {
+  const { theme } = useTheme();
+  const { trans } = useTrans();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  return (
+    <View style={styles.updateRow} pointerEvents="box-none">
+      <BottomFloatBtn
+        testID="document-update"
+        selected
+        title={trans(isUpdating ? 'Updating...' : 'Update')}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
