@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -41,6 +41,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A hidden toast waits below the window; in the browser it must not make the page scroll.
-  clip: { flex: 1, overflow: 'hidden' },
+  // A hidden toast waits below the window. In the browser "clip" also stops a focused control
+  // from scrolling the whole app (a hidden overflow can still be scrolled).
+  clip: { flex: 1, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
 });
