@@ -5,3 +5,4 @@ export {
   type UploadSingleFile,
 } from './useUploadSingleFile';
 export { useBackHandler } from './useBackHandler';
+export { useMountedAfter } from './useMountedAfter';

@@ -1,15 +1,7 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
@@ -35,7 +27,7 @@ import {
   type ModalSheetHandle,
 } from '@/components/sheets';
 import { useProviderChoices, type ProviderAttributeValue } from '@/features/writer/providerConfig';
-import { useBackHandler } from '@/hooks';
+import { useBackHandler, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { GENERATED_CODE_SCREEN, type CODE_GENERATOR_SCREEN } from '@/navigation/RouteNames';
@@ -181,11 +173,7 @@ export function CodeGenerateScreen({ navigation }: Props) {
     }, [navigation]),
   );
 
-  const [sheetsMounted, setSheetsMounted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSheetsMounted(true), SHEETS_MOUNT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const sheetsMounted = useMountedAfter(SHEETS_MOUNT_DELAY_MS);
 
   const languageSheet = useRef<InlineSheetHandle>(null);
   const levelSheet = useRef<ModalSheetHandle>(null);

@@ -3,7 +3,6 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -36,7 +35,7 @@ import {
   type InlineSheetHandle,
   type ModalSheetHandle,
 } from '@/components/sheets';
-import { useBackHandler } from '@/hooks';
+import { useBackHandler, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { CONTENT_WRITER_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -289,11 +288,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
     }, [navigation]),
   );
 
-  const [sheetsMounted, setSheetsMounted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSheetsMounted(true), SHEETS_MOUNT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const sheetsMounted = useMountedAfter(SHEETS_MOUNT_DELAY_MS);
 
   const useCaseSheet = useRef<InlineSheetHandle>(null);
   const toneSheet = useRef<ModalSheetHandle>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomFloatBtn } from '@/components';
@@ -9,15 +9,7 @@ import { dpr, useTheme, type Theme } from '@/theme';
 /** The options sheet mounts this long after its screen. */
 export const SHEET_MOUNT_DELAY_MS = 300;
 
-/** False until `ms` after the caller mounted; the timer goes with it. */
-export function useMountedAfter(ms: number): boolean {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setMounted(true), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-  return mounted;
-}
+export { useMountedAfter } from '@/hooks/useMountedAfter';
 
 export function createStyles(theme: Theme) {
   return StyleSheet.create({
