@@ -4,5 +4,5 @@ export {
   type PickedFile,
   type UploadSingleFile,
 } from './useUploadSingleFile';
-export { useBackHandler } from './useBackHandler';
+export { useBackGoesBack, useBackHandler } from './useBackHandler';
 export { useMountedAfter } from './useMountedAfter';

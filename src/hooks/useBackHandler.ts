@@ -15,3 +15,13 @@ export function useBackHandler(handler: () => boolean | null | undefined | void)
     }, [handler]),
   );
 }
+
+/** The common case: while the screen is focused, hardware back goes back one page. */
+export function useBackGoesBack(navigation: { goBack(): void }): void {
+  useBackHandler(
+    useCallback(() => {
+      navigation.goBack();
+      return true;
+    }, [navigation]),
+  );
+}

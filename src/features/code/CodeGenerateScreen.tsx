@@ -27,7 +27,7 @@ import {
   type ModalSheetHandle,
 } from '@/components/sheets';
 import { useProviderChoices, type ProviderAttributeValue } from '@/features/writer/providerConfig';
-import { useBackHandler, useMountedAfter } from '@/hooks';
+import { useBackGoesBack, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { GENERATED_CODE_SCREEN, type CODE_GENERATOR_SCREEN } from '@/navigation/RouteNames';
@@ -166,12 +166,7 @@ export function CodeGenerateScreen({ navigation }: Props) {
     navigation.setOptions({ headerRight: renderCredits, headerShown: !sending });
   }, [navigation, sending]);
 
-  useBackHandler(
-    useCallback(() => {
-      navigation.goBack();
-      return true;
-    }, [navigation]),
-  );
+  useBackGoesBack(navigation);
 
   const sheetsMounted = useMountedAfter(SHEETS_MOUNT_DELAY_MS);
 

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AttributeCard } from '@/components';
 import { Block, Text } from '@/components/kit';
-import { useBackHandler } from '@/hooks';
+import { useBackGoesBack } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { GENERATED_CODE_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -44,12 +44,7 @@ export function GeneratedCodeScreen({ navigation, route }: Props) {
   const meta = isRecord(record.meta) ? record.meta : {};
   const answer = shown(meta.formated_code);
 
-  useBackHandler(
-    useCallback(() => {
-      navigation.goBack();
-      return true;
-    }, [navigation]),
-  );
+  useBackGoesBack(navigation);
 
   return (
     <Block scroll style={styles.screen} testID="generated-code">

@@ -2,7 +2,6 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -35,7 +34,7 @@ import {
   type InlineSheetHandle,
   type ModalSheetHandle,
 } from '@/components/sheets';
-import { useBackHandler, useMountedAfter } from '@/hooks';
+import { useBackGoesBack, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { CONTENT_WRITER_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -281,12 +280,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
     });
   }, [navigation, trans, awaiting, showDocument, run.isDone]);
 
-  useBackHandler(
-    useCallback(() => {
-      navigation.goBack();
-      return true;
-    }, [navigation]),
-  );
+  useBackGoesBack(navigation);
 
   const sheetsMounted = useMountedAfter(SHEETS_MOUNT_DELAY_MS);
 

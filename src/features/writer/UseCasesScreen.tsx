@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +18,7 @@ import { UseCase, UseCaseHeader } from '@/components';
 import { Button, Input, ItemSeparatorComponent, Text } from '@/components/kit';
 import { Loader } from '@/components/base';
 import { useCustomToast } from '@/components/toast';
-import { useBackHandler } from '@/hooks';
+import { useBackGoesBack } from '@/hooks';
 import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { CONTENT_WRITER_SCREEN, type USE_CASES_SCREEN } from '@/navigation/RouteNames';
@@ -101,12 +101,7 @@ export function UseCasesScreen({ navigation }: Props) {
     });
   }, [navigation, favoritesOnly]);
 
-  useBackHandler(
-    useCallback(() => {
-      navigation.goBack();
-      return true;
-    }, [navigation]),
-  );
+  useBackGoesBack(navigation);
 
   const chips = useMemo(
     () => [{ id: ALL, name: trans('All') }, ...[...(categories ?? [])].reverse()],

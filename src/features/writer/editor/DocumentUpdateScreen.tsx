@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { DocumentEditorHeader } from '@/components';
 import { useDocument } from '@/components/sheets';
-import { useBackHandler } from '@/hooks';
+import { useBackGoesBack } from '@/hooks';
 import type { DOCUMENT_UPDATE_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { useTheme, type Theme } from '@/theme';
@@ -57,12 +57,7 @@ export function DocumentUpdateScreen({ navigation, route }: DocumentUpdateScreen
     navigation.setOptions({ headerRight: () => <DocumentEditorHeader /> });
   }, [navigation]);
 
-  useBackHandler(
-    useCallback(() => {
-      navigation.goBack();
-      return true;
-    }, [navigation]),
-  );
+  useBackGoesBack(navigation);
 
   const update = useCallback(async () => {
     if (await handleUpdateContent(record?.id, currentHtml)) clear();
