@@ -1,3 +1,6 @@
+// The phone build needs the service's address; tests run against a host nobody answers.
+process.env.EXPO_PUBLIC_API_BASE_URL ||= 'http://service.invalid/api';
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-toast-message|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|lottie-react-native|lottie-web|eventsource-parser|i18next|react-i18next))',
 ];
