@@ -9,6 +9,9 @@ const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half the cores: several checkouts often test at once on one machine, and a starved worker
+  // turns slow renders into time-outs.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'native',
