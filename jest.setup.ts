@@ -24,3 +24,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Generation streams go through Expo's fetch; here they meet whatever the test put in place of
+// the global one (the refusing default unless it arranged a reply).
+jest.mock('expo/fetch', () => ({
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+}));

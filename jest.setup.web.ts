@@ -30,9 +30,3 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-
-// No network in these tests; requests fail as they would offline.
-if (typeof globalThis.fetch !== 'function') {
-  globalThis.fetch = (() =>
-    Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
-}

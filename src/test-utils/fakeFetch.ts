@@ -1,4 +1,9 @@
-/** A fake network boundary: routes answer by method and path; every call is journalled. */
+import { unarrangedFetch } from './defaultFetch';
+
+/**
+ * A fake network boundary: routes answer by method and path; every call is journalled.
+ * A request no route answers fails the test, as one would with no fake at all.
+ */
 export interface FakeCall {
   url: string;
   method: string;
@@ -45,8 +50,8 @@ export function installFakeFetch(routes: Record<string, Route | FakeAnswer>) {
     calls.push(call);
     const path = new URL(url, 'http://local').pathname;
     const route = routes[`${method} ${path}`] ?? routes[path];
-    const answer: FakeAnswer =
-      typeof route === 'function' ? await route(call) : (route ?? { status: 404, json: {} });
+    if (!route) return unarrangedFetch(url, { method });
+    const answer: FakeAnswer = typeof route === 'function' ? await route(call) : route;
     if ('networkError' in answer) throw new TypeError('Network request failed');
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     const text = answer.text ?? JSON.stringify(answer.json ?? {});

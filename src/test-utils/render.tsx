@@ -1,11 +1,14 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { App } from '@/app/App';
 import { apiSlice } from '@/api/apiSlice';
+import { DocumentProvider } from '@/components/sheets';
 import { toastConfig } from '@/components/toast';
 import { createStore, type AppStore } from '@/store';
 
@@ -13,6 +16,8 @@ const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+const fill = { flex: 1 };
 
 const live: AppStore[] = [];
 
@@ -27,7 +32,7 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
   navigation?: boolean;
 }
 
-/** A fresh store per test (with the real request middleware), the providers and a user. */
+/** A fresh store per test (with the real request middleware), the app's providers and a user. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { store = createStore(), navigation = false, ...rest } = options;
   live.push(store);
@@ -35,8 +40,15 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-          <Toast config={toastConfig} />
+          <GestureHandlerRootView style={fill}>
+            {/* The app's own sheet hosts, so a screen's sheets attach as they do in the app. */}
+            <BottomSheetModalProvider>
+              <DocumentProvider>
+                {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+              </DocumentProvider>
+            </BottomSheetModalProvider>
+            <Toast config={toastConfig} />
+          </GestureHandlerRootView>
         </SafeAreaProvider>
       </Provider>
     );

@@ -13,7 +13,7 @@ import { releaseStores, renderWithProviders } from '@/test-utils/render';
 import { ContentWriterScreen } from '../ContentWriterScreen';
 import type { RichEditorDomProps } from '../editor/RichEditorDom';
 import type { ProviderConfig } from '../providerConfig';
-import { fakeStreams } from '../testing/fakeStream';
+import { fakeStreams } from '@/test-utils/fakeStream';
 import type { UseCaseOption, UseCaseRecord } from '../useCaseApi';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
@@ -120,6 +120,7 @@ function network(config: ProviderConfig = CONFIG) {
     '/api/v2/use-cases': useCasePage,
     '/api/v3/provider/templatecontent': { json: { data: config } },
     '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', { word: { remain: 9 } }) },
+    'GET /api/v2/template': { json: { data: [] } },
   });
 }
 

@@ -4,15 +4,24 @@ import { StyleSheet } from 'react-native';
 
 import { DOCUMENT_EDITOR_SCREEN, GENERATING_LOADING_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
-import { dpr } from '@/theme';
+import { installFakeFetch } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { dpr } from '@/theme';
 
 import { DocumentEditorScreen } from '../document/DocumentEditorScreen';
 import { GeneratingLoadingScreen } from '../GeneratingLoadingScreen';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-afterEach(() => releaseStores());
+// The document view reads the stored documents to find the one the run became.
+let net: ReturnType<typeof installFakeFetch>;
+beforeEach(() => {
+  net = installFakeFetch({ 'GET /api/v2/template': { json: { data: [] } } });
+});
+afterEach(() => {
+  releaseStores();
+  net.restore();
+});
 
 test('the loading page: its bar 4 units from the top, and Stop opens the empty document', () => {
   renderWithProviders(

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { packageInfoApi } from '@/api/packageInfoApi';
-import type { StreamingFetch, StreamingReader } from '@/platform/streamingFetch/types';
 import { createStore, type AppStore } from '@/store';
 import { envelope, installFakeFetch } from '@/test-utils/fakeFetch';
+import { fakeStreams, type FakeConnection } from '@/test-utils/fakeStream';
 
 import type { TemplateProcessParams } from '../stream/templateProcess';
 import { useTemplateRun, type UseTemplateRunOptions } from '../useTemplateRun';
@@ -26,58 +26,6 @@ const PARAMS: TemplateProcessParams = {
   template_id: '3',
   stream: 'true',
 };
-
-/** One opened request whose reply the test writes, event by event. */
-class Connection {
-  private readonly queue: (Uint8Array | null)[] = [];
-  private waiting?: (result: { done: boolean; value?: Uint8Array }) => void;
-  constructor(
-    readonly url: string,
-    readonly headers: Record<string, string>,
-    readonly signal: AbortSignal,
-  ) {}
-
-  readonly reader: StreamingReader = {
-    read: () => {
-      const next = this.queue.shift();
-      if (next !== undefined)
-        return Promise.resolve(next ? { done: false, value: next } : { done: true });
-      return new Promise((resolve) => (this.waiting = resolve));
-    },
-    cancel: async () => this.push(null),
-  };
-
-  private push(chunk: Uint8Array | null) {
-    if (this.waiting) {
-      const resolve = this.waiting;
-      this.waiting = undefined;
-      resolve(chunk ? { done: false, value: chunk } : { done: true });
-    } else this.queue.push(chunk);
-  }
-
-  send(...data: string[]) {
-    this.push(new TextEncoder().encode(data.map((d) => `data: ${d}\n\n`).join('')));
-  }
-
-  close() {
-    this.push(null);
-  }
-}
-
-function fakeStreams() {
-  const opened: Connection[] = [];
-  const fetch: StreamingFetch = async (url, init) => {
-    const connection = new Connection(url, init.headers, init.signal);
-    opened.push(connection);
-    return {
-      ok: true,
-      status: 200,
-      headers: { get: () => 'text/event-stream' },
-      body: { getReader: () => connection.reader },
-    };
-  };
-  return { opened, fetch };
-}
 
 const CREDITS = '/api/V1/user/openai/package-info';
 let net: ReturnType<typeof installFakeFetch>;
@@ -130,7 +78,11 @@ async function submitAndOpen(result: { current: ReturnType<typeof useTemplateRun
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  net = installFakeFetch({ [CREDITS]: { json: envelope(200, 'OK', { word: { remain: 9 } }) } });
+  net = installFakeFetch({
+    [CREDITS]: { json: envelope(200, 'OK', { word: { remain: 9 } }) },
+    // A run notes the stored documents as it starts.
+    'GET /api/v2/template': { json: { data: [] } },
+  });
   store = createStore({ signin: { user: { token: 'tok-1' } } });
   streams = fakeStreams();
   navigation.goBack.mockClear();
@@ -264,14 +216,14 @@ describe('failures', () => {
   test.each([
     [
       '"[ERROR]"',
-      (c: Connection) => c.send('[ERROR]'),
+      (c: FakeConnection) => c.send('[ERROR]'),
       'An error occurred while processing the content.',
       1,
     ],
-    ['a close without a sentinel', (c: Connection) => c.close(), 'Something went wrong.', 1],
+    ['a close without a sentinel', (c: FakeConnection) => c.close(), 'Something went wrong.', 1],
     [
       '"[DONE]" with nothing before it',
-      (c: Connection) => c.send('[DONE]'),
+      (c: FakeConnection) => c.send('[DONE]'),
       'Failed to generate content',
       2,
     ],

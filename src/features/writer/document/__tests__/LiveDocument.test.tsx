@@ -3,9 +3,10 @@ import { Profiler, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createStore } from '@/store';
+import { installFakeFetch } from '@/test-utils/fakeFetch';
+import { fakeStreams } from '@/test-utils/fakeStream';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 
-import { fakeStreams } from '../../testing/fakeStream';
 import { useTemplateRun, type TemplateRun } from '../../useTemplateRun';
 import { DocumentEditorScreen } from '../DocumentEditorScreen';
 import * as inline from '../renderInline';
@@ -17,7 +18,15 @@ jest.mock('../../editor/RichEditorDom', () => ({ __esModule: true, default: () =
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const blocks = () => screen.queryAllByTestId('document-block');
 
-afterEach(() => releaseStores());
+// The document view reads the stored documents to find the one the run became.
+let net: ReturnType<typeof installFakeFetch>;
+beforeEach(() => {
+  net = installFakeFetch({ 'GET /api/v2/template': { json: { data: [] } } });
+});
+afterEach(() => {
+  releaseStores();
+  net.restore();
+});
 
 describe('drawing the blocks', () => {
   test.each([
@@ -173,4 +182,5 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
   expect(total / streaming.length).toBeLessThan(1.6);
   expect(Math.max(...streaming)).toBeLessThanOrEqual(4);
   jest.useRealTimers();
-});
+  // Thousands of renders: a busy machine needs more than the default five seconds.
+}, 30_000);

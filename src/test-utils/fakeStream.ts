@@ -25,6 +25,14 @@ export class FakeConnection {
     cancel: async () => this.push(null),
   };
 
+  get headers(): Record<string, string> {
+    return this.init.headers;
+  }
+
+  get signal(): AbortSignal {
+    return this.init.signal;
+  }
+
   get query(): Record<string, string> {
     return Object.fromEntries(new URL(this.url).searchParams);
   }
