@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/guards';
+
 export interface ReplyStatus {
   code?: number | string;
   message?: string;
@@ -25,9 +27,6 @@ export interface FailureRecord {
   data?: unknown;
   error?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 export function responseTransform<R = unknown>(body: unknown): ReplyResponse<R> {
   return (isRecord(body) && isRecord(body.response) ? body.response : {}) as ReplyResponse<R>;

@@ -1,3 +1,5 @@
+import { isRecord } from './guards';
+
 /** A credit amount with two decimals; commas are dropped (thousands separators), not read as decimal points. */
 export function formatCreditAmount(value: unknown, fallback = '0.00'): string {
   if (value === undefined || value === null || value === '') return fallback;
@@ -7,8 +9,6 @@ export function formatCreditAmount(value: unknown, fallback = '0.00'): string {
   const number = Number(match[0]);
   return Number.isFinite(number) ? number.toFixed(2) : fallback;
 }
-
-type Dict = Record<string, unknown>;
 
 export interface SubscriptionFeatures {
   credit: unknown;
@@ -21,8 +21,6 @@ export interface NormalizedSubscription {
   [key: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Dict =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const emptyRecords = () => ({ data: null, features: { credit: null } });
 
 export function normalizeSubscriptionResponse(reply: unknown): NormalizedSubscription {

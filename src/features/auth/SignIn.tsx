@@ -27,6 +27,7 @@ import { RESET_PASSWORD, SIGN_UP } from '@/navigation/RouteNames';
 import type { AuthStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/store';
 import { dpr, useAppInsets, useTheme } from '@/theme';
+import { failureText } from '@/utils/failureText';
 import { coverImage } from '@/components/layout/coverImage';
 import { createAuthStyles, getAuthScrollBottomPad } from './authStyles';
 import { isSuccessCode, useSigninMutation, type SigninBody } from './signinApi';
@@ -69,7 +70,7 @@ export function SignIn({ navigation }: Props) {
       const result = await signin(values);
       setSubmitting(false);
       if ('error' in result) {
-        toast('error', trans(failureMessage(result.error)) || trans('Something went wrong'));
+        toast('error', failureText(failureMessage(result.error), 'Something went wrong', trans));
         return;
       }
       const { status, records } = result.data;
@@ -77,7 +78,7 @@ export function SignIn({ navigation }: Props) {
       if (isSuccessCode(status?.code) && typeof token === 'string' && token) {
         toast('success', trans('You have logged in successfully.'));
       } else {
-        toast('error', trans(status?.message) || trans('Something went wrong'));
+        toast('error', failureText(status?.message, 'Something went wrong', trans));
       }
     } catch {
       setSubmitting(false);

@@ -43,6 +43,7 @@ import {
 } from './api';
 import { ChoiceList, type ChoiceRow } from '@/components/sheets/ChoiceList';
 import { useCodeGeneration } from './useCodeGeneration';
+import { isRecord } from '@/utils/guards';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof CODE_GENERATOR_SCREEN>;
 
@@ -67,9 +68,6 @@ export function createStyles(theme: Theme) {
     footer: { paddingHorizontal: dpr(16), paddingTop: dpr(8) },
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const valueText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -12,6 +12,7 @@ import { dpr, useTheme, type Theme } from '@/theme';
 
 import type { CodeRecord } from './api';
 import { CodeSyntaxAnalyzer } from './CodeSyntaxAnalyzer';
+import { isRecord } from '@/utils/guards';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof GENERATED_CODE_SCREEN>;
 
@@ -24,9 +25,6 @@ export function createStyles(theme: Theme) {
     answer: { marginVertical: dpr(20) },
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field as display text; anything that is not a text or a number shows as empty. */
 function shown(value: unknown): string {

@@ -1,6 +1,7 @@
 import { apiSlice } from '@/api/apiSlice';
 import type { MessageReply } from '@/api/envelopes';
 import type { ProviderConfig, ProviderRecord } from '@/features/writer/providerConfig';
+import { isRecord } from '@/utils/guards';
 
 export interface CodeRecordMeta {
   /** The description the code was written from. */
@@ -48,9 +49,6 @@ export interface CodeChoices {
 
 /** Only this provider takes a temperature; the name is compared exactly. */
 export const TEMPERATURE_PROVIDER = 'deepseek';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const plain = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : '';

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useCustomToast } from '@/components/toast';
-import { trans } from '@/i18n';
+import { failureText } from '@/utils/failureText';
 
 import { useGenerateCodeMutation, type CodeRecord, type GenerateCodeBody } from './api';
+import { isRecord } from '@/utils/guards';
 
 export const CODE_START_DELAY_MS = 800;
 export const CODE_FAILED_TEXT = 'Failed to generate code!';
@@ -17,9 +18,6 @@ export interface CodeGeneration {
   /** Sends `body` 800 ms from now, replacing a start still waiting. */
   start(body: GenerateCodeBody): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The `error` text of a refused generation's body, if it carries one. */
 export function generationErrorText(failure: unknown): string | undefined {
@@ -68,7 +66,7 @@ export function useCodeGeneration(onSuccess: (record: CodeRecord) => void): Code
       }
       const text = 'error' in result ? generationErrorText(result.error) : undefined;
       latest.current.showToast({
-        text1: trans(text) || trans(CODE_FAILED_TEXT),
+        text1: failureText(text, CODE_FAILED_TEXT),
         type: 'error',
         position: 'bottom',
         props: { variant: 'error' },

@@ -3,15 +3,13 @@ import type { MessageReply } from '@/api/envelopes';
 
 import { handleIsUpdate } from './contentSlice';
 import type { ProviderConfig } from './providerConfig';
+import { isRecord } from '@/utils/guards';
 
 export interface UpdateContentArgs {
   id: number | string;
   /** The edited HTML. */
   content: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 export const contentApi = apiSlice.injectEndpoints({
   endpoints: (build) => ({

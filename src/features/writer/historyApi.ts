@@ -1,6 +1,7 @@
 import { apiSlice } from '@/api/apiSlice';
 import type { MessageReply } from '@/api/envelopes';
 import type { AppDispatch } from '@/store';
+import { isRecord } from '@/utils/guards';
 
 /** A stored document, as the document history lists it (the members the app reads). */
 export interface ContentRecord {
@@ -42,9 +43,6 @@ export interface ContentBookmarkBody {
 export function contentHistoryUrl({ searchText = '', page = 1 }: ContentHistoryArgs): string {
   return `/v2/template?search=${encodeURIComponent(searchText)}&orderBy=newest&page=${page}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a history reply that carry an id; anything else in `data` is skipped. */
 export function historyRecords(page: unknown): ContentRecord[] {

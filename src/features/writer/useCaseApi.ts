@@ -2,6 +2,7 @@ import { apiBaseUrl, apiSlice } from '@/api/apiSlice';
 import { responseTransform, type ReplyEnvelope } from '@/api/envelopes';
 import { mutation } from '@/api/plainRequests';
 import type { AppThunk, RootState } from '@/store/types';
+import { isRecord } from '@/utils/guards';
 
 export interface UseCaseOptionMeta {
   key: string;
@@ -61,9 +62,6 @@ export interface ToggleFavoriteBody {
   use_case_id: number | string;
   toggle_state: 'true' | 'false';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');

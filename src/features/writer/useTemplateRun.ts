@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { apiBaseUrl, apiSlice } from '@/api/apiSlice';
 import { useCustomToast } from '@/components/toast/showToast';
-import { trans } from '@/i18n';
+import { failureText } from '@/utils/failureText';
 import { streamingFetch, type StreamingFetch } from '@/platform/streamingFetch';
 import { useAppDispatch, useAuth } from '@/store';
 
@@ -130,7 +130,7 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
       const fail = (text: string) => {
         const { showToast: toast, options: current } = latest.current;
         toast({
-          text1: trans(text) || trans(GENERATE_FAILED_TEXT),
+          text1: failureText(text, GENERATE_FAILED_TEXT),
           type: 'error',
           position: 'bottom',
           props: { variant: 'error' },

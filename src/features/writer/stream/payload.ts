@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/guards';
 /** One parsed stream message. */
 export interface StreamingPayload {
   /** "replace": the whole document so far; "append": a piece to add. */
@@ -8,9 +9,6 @@ export interface StreamingPayload {
 }
 
 type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member counts when it is neither absent nor null; an empty text counts. */
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;

@@ -1,5 +1,6 @@
+import { FAILURE_TEXT_LIMIT } from '@/utils/failureText';
+
 import {
-  ERROR_TEXT_LIMIT,
   extractStreamErrorMessage,
   FALLBACK_ERROR_TEXT,
   TIMEOUT_TEXT,
@@ -34,8 +35,16 @@ describe('extractStreamErrorMessage', () => {
       'from data',
     ],
     ['message when data gives nothing', { type: 'error', data: '[DONE]', message: 'msg' }, 'msg'],
-    ['an exception', { type: 'exception', error: { message: 'fetch failed' } }, 'fetch failed'],
-    ['an exception without a message', { type: 'exception', error: {} }, FALLBACK_ERROR_TEXT],
+    [
+      'no reply: the platform words are not shown',
+      { type: 'exception', message: 'Failed to fetch', error: new TypeError('Failed to fetch') },
+      FALLBACK_ERROR_TEXT,
+    ],
+    [
+      'a reset connection',
+      { type: 'exception', message: 'network error', error: { message: 'ECONNRESET' } },
+      FALLBACK_ERROR_TEXT,
+    ],
     [
       'an error event keeps no exception text',
       { type: 'error', error: { message: 'x' } },
@@ -49,7 +58,7 @@ describe('extractStreamErrorMessage', () => {
 
   test('a long text is cut', () => {
     const text = extractStreamErrorMessage(refused(JSON.stringify({ error: 'x'.repeat(500) })));
-    expect(text).toHaveLength(ERROR_TEXT_LIMIT);
+    expect(text).toHaveLength(FAILURE_TEXT_LIMIT);
     expect(text.endsWith('…')).toBe(true);
   });
 });
