@@ -1,3 +1,4 @@
+import de from './de.json';
 import en from './en.json';
 
 export type Catalogue = Record<string, string>;
@@ -25,6 +26,6 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en };
+export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, de };
 
 export { en };
