@@ -1,3 +1,4 @@
+import ar from './ar.json';
 import de from './de.json';
 import en from './en.json';
 
@@ -26,6 +27,6 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, de };
+export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, de };
 
 export { en };

@@ -31,7 +31,29 @@ const otpInCapitals: LanguageRule = {
   holds: (text, key) => !/otp/i.test(key) || text.includes('OTP'),
 };
 
+/** A key's "," and "?" become the language's own marks: the key having one means the text has the other. */
+export function ownMarks(pairs: Record<string, string>): LanguageRule {
+  return {
+    name: `${Object.entries(pairs)
+      .map(([mark, own]) => `${mark} becomes ${own}`)
+      .join(', ')}`,
+    holds: (text, key) =>
+      Object.entries(pairs).every(
+        ([mark, own]) => !text.includes(mark) && (!key.includes(mark) || text.includes(own)),
+      ),
+  };
+}
+
 export const languageRules: Record<string, readonly LanguageRule[]> = {
+  ar: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
+    otpInCapitals,
+    ownMarks({ ',': '\u060C', '?': '\u061F' }),
+    never('Western digits only', /[\u0660-\u0669\u06F0-\u06F9]/),
+    never('AI is always translated', /\bA[Ii]\b/),
+    never('megabytes are written in Arabic letters', /\b(mb|MB|Mb|mB)\b/),
+  ],
   de: [
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
