@@ -1,7 +1,14 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,6 +49,83 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/consistent-type-imports': ['warn', { disallowTypeAnnotations: false }],
     },
+  },
+  {
+    // Import boundaries. A feature reaches another feature only through that feature's
+    // index.ts, its public face; shared code lives outside src/features. The kit never
+    // depends on a feature, and navigation never on the app shell that mounts it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      // Resolves "@/..." as the compiler does, so the zones below see through the alias.
+      'import/resolver': {
+        typescript: { project: join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [
+                `./${feature}`,
+                // TODO: gone once the provider configuration moves to the shared generation code.
+                ...(feature === 'code' ? ['./writer/providerConfig.ts'] : []),
+                ...features
+                  .filter((other) => other !== feature)
+                  .map((other) => `./${other}/index.ts`),
+              ],
+              message:
+                'Import another feature through its index.ts, or move what is shared out of src/features.',
+            })),
+            {
+              target: './src/components',
+              from: './src/features',
+              message: 'The component kit does not depend on features.',
+            },
+            {
+              target: './src/navigation',
+              from: './src/app',
+              // TODO: gone once the tab screens are registered from their features.
+              except: ['./placeholders.tsx'],
+              message: 'Navigation does not depend on the app shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens build on the kit: its Button, Input and pressables carry the app's look and
+    // behaviour. Only the kit itself wraps the raw controls. (Types, for refs, are fine.)
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TextInput'],
+              allowTypeImports: true,
+              message: "Use the kit's Button, Input or pressables from @/components.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Type-aware, so only for the app's own sources; a switch over a union names every member.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
   },
   prettier,
 ]);

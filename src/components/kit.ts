@@ -1,5 +1,14 @@
 /* The kit index. */
-export { Block, Button, CircleButton, IconButton, ImageIcon, Switch, Text } from './base';
+export {
+  Block,
+  Button,
+  CircleButton,
+  IconButton,
+  ImageIcon,
+  Switch,
+  Text,
+  Touchable,
+} from './base';
 export { BottomSheetInput, Input } from './fields';
 export { AwesomeLabelField, LabelField, LabelFieldSkeleton } from './select';
 export { ItemSeparatorComponent, SectionDivider } from './sheets';

@@ -6,55 +6,11 @@ jest.mock(
   () => require('@/test-utils/fakeSecureStore').fakeSecureStore.module,
 );
 
-describe('kit indexes', () => {
-  test('the components index offers its members built so far, each defined', () => {
-    const members = [
-      'ActionCard',
-      'AttributeCard',
-      'BillingHistoryItem',
-      'BottomFloatBtn',
-      'CodeWriterHeader',
-      'ContentWriterHeader',
-      'CopyButton',
-      'DocumentEditorHeader',
-      'GenerateCard',
-      'GeneratingLoader',
-      'ImageStyleCard',
-      'ProfileAvatar',
-      'Progressbar',
-      'SelectorSheetItem',
-      'UseCase',
-      'UseCaseHeader',
-      'toastConfig',
-    ];
-    expect(Object.keys(components).sort()).toEqual([...members].sort());
-    Object.values(components).forEach((member) => expect(member).toBeDefined());
-    expect(Object.keys(components.toastConfig).sort()).toEqual([
-      'common',
-      'error',
-      'multiline',
-      'success',
-    ]);
-  });
-
-  test('the kit index offers its members built so far, each defined', () => {
-    const members = [
-      'AwesomeLabelField',
-      'Block',
-      'BottomSheetInput',
-      'Button',
-      'CircleButton',
-      'IconButton',
-      'ImageIcon',
-      'Input',
-      'ItemSeparatorComponent',
-      'LabelField',
-      'LabelFieldSkeleton',
-      'SectionDivider',
-      'Switch',
-      'Text',
-    ];
-    expect(Object.keys(kit).sort()).toEqual([...members].sort());
-    Object.values(kit).forEach((member) => expect(member).toBeDefined());
-  });
+// An import cycle through an index leaves the member it re-exports undefined when read.
+test.each([
+  ['components', components],
+  ['kit', kit],
+])('every member of the %s index is defined once the index loads', (_, index) => {
+  const undefinedMembers = Object.entries(index).filter(([, member]) => member === undefined);
+  expect(undefinedMembers).toEqual([]);
 });

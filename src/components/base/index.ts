@@ -6,4 +6,5 @@ export { IconButton, type IconButtonProps } from './IconButton';
 export { ImageIcon, type ImageIconProps } from './ImageIcon';
 export { CircleButton, type CircleButtonProps } from './CircleButton';
 export { Switch, type SwitchProps } from './Switch';
+export { Touchable, type TouchableProps } from './Touchable';
 export { recolorAnimation, type AnimationJson, type LoaderSource } from './recolorAnimation';

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Highlight } from 'prism-react-renderer';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/base';
+import { Text, Touchable } from '@/components/base';
 import { CheckMarkIcon, CopyIcon } from '@/components/icons';
 import { useTrans } from '@/i18n';
 import { useTheme, type Theme } from '@/theme';
@@ -85,17 +85,15 @@ export function Content({ code, language }: ContentProps) {
 
   return (
     <View testID="code-block" style={styles.block}>
-      <TouchableOpacity
+      <Touchable
         testID="code-block.copy"
-        accessibilityRole="button"
         accessibilityLabel={trans(copied ? 'Copied' : 'Copy')}
         accessibilityState={{ checked: copied }}
-        activeOpacity={0.7}
         onPress={handleCopy}
         style={styles.copy}
       >
         {copied ? <CheckMarkIcon width={14} height={14} /> : <CopyIcon height={18} width={18} />}
-      </TouchableOpacity>
+      </Touchable>
       <Highlight theme={monokai} code={code} language={highlightLanguage(language)}>
         {({ tokens, getTokenProps }) => (
           <Text testID="code-block.code" selectable style={styles.code}>

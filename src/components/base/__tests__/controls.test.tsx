@@ -15,6 +15,7 @@ import { CircleButton } from '../CircleButton';
 import { IconButton } from '../IconButton';
 import { ImageIcon } from '../ImageIcon';
 import { Switch } from '../Switch';
+import { Touchable } from '../Touchable';
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
@@ -76,6 +77,28 @@ describe('IconButton', () => {
       expect(onPress).toHaveBeenCalledTimes(calls);
       expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(opacity);
       expect(touchStyle().margin).toBe(3);
+    },
+  );
+});
+
+describe('Touchable', () => {
+  test.each([
+    [false, 1, 0.7],
+    [true, 0, 1],
+  ])(
+    'disabled %s: %d presses, feedback %d, announced as such',
+    async (disabled, calls, opacity) => {
+      const onPress = jest.fn();
+      render(
+        <Touchable disabled={disabled} onPress={onPress} accessibilityState={{ selected: true }}>
+          <RNText>row</RNText>
+        </Touchable>,
+      );
+      const button = screen.getByRole('button');
+      await userEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(calls);
+      expect(button.props.accessibilityState).toEqual({ disabled, selected: true });
+      expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(opacity);
     },
   );
 });

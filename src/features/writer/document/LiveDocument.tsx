@@ -57,7 +57,9 @@ function headingRun(styles: LiveStyles, type: TextBlockType): TextStyle | undefi
     case 'h5':
     case 'h6':
       return styles.h4Run;
-    default:
+    case 'p':
+    case 'blockquote':
+    case 'pre':
       return undefined;
   }
 }

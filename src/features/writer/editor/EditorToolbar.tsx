@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Touchable } from '@/components/kit';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 import { EDITOR_ACTIONS, type ActiveActions, type EditorAction } from './editorActions';
@@ -57,10 +58,9 @@ export function EditorToolbar({ active, onAction }: EditorToolbarProps) {
         const Icon = TOOLBAR_ICONS[action];
         const on = active[action] === true;
         return (
-          <TouchableOpacity
+          <Touchable
             key={action}
             testID={`editor-toolbar.${action}`}
-            accessibilityRole="button"
             accessibilityLabel={ACTION_LABELS[action]}
             accessibilityState={{ selected: on }}
             onPress={() => onAction(action)}
@@ -71,7 +71,7 @@ export function EditorToolbar({ active, onAction }: EditorToolbarProps) {
               height={dpr(22)}
               fill={on ? theme.colors.textPrimary : theme.colors.text}
             />
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

@@ -47,7 +47,9 @@ function activeOf(editor: Editor): ActiveActions {
   };
 }
 
-const ALIGN_OF: Partial<Record<EditorAction, Alignment>> = {
+type AlignAction = Extract<EditorAction, 'alignLeft' | 'alignCenter' | 'alignRight' | 'alignJustify'>;
+
+const ALIGN_OF: Record<AlignAction, Alignment> = {
   alignLeft: 'left',
   alignCenter: 'center',
   alignRight: 'right',
@@ -56,15 +58,16 @@ const ALIGN_OF: Partial<Record<EditorAction, Alignment>> = {
 
 function runAction(editor: Editor, action: EditorAction): void {
   const chain = editor.chain().focus();
-  const align = ALIGN_OF[action];
-  if (align) {
-    ALIGNED_TYPES.reduce(
-      (next, type) => next.updateAttributes(type, { textAlign: align }),
-      chain,
-    ).run();
-    return;
-  }
   switch (action) {
+    case 'alignLeft':
+    case 'alignCenter':
+    case 'alignRight':
+    case 'alignJustify':
+      ALIGNED_TYPES.reduce(
+        (next, type) => next.updateAttributes(type, { textAlign: ALIGN_OF[action] }),
+        chain,
+      ).run();
+      return;
     case 'bold':
       chain.toggleBold().run();
       return;

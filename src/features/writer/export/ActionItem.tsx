@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/kit';
+import { Text, Touchable } from '@/components/kit';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 export interface ActionItemProps {
@@ -32,16 +32,9 @@ export function ActionItem({ icon, title, onPress, testID }: ActionItemProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Touchable testID={testID} accessibilityLabel={title} onPress={onPress} style={styles.row}>
       {icon}
       <Text>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

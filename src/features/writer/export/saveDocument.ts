@@ -38,7 +38,7 @@ export function refusalOf(access: WriteAccess, kind: ExportKind): string | undef
       return EXPORT_TEXTS[kind].denied;
     case 'blocked':
       return EXPORT_TEXTS.blocked;
-    default:
+    case 'unknown':
       return EXPORT_TEXTS.unclear;
   }
 }
