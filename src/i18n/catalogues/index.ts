@@ -1,4 +1,5 @@
 import ar from './ar.json';
+import be from './be.json';
 import de from './de.json';
 import en from './en.json';
 
@@ -27,6 +28,6 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, de };
+export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, be, de };
 
 export { en };

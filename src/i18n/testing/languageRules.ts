@@ -44,6 +44,21 @@ export function ownMarks(pairs: Record<string, string>): LanguageRule {
   };
 }
 
+/** Whole words, for scripts that the ASCII-only \\b does not see as letters. */
+export function noWord(name: string, words: readonly string[]): LanguageRule {
+  const pattern = new RegExp(`(?<!\\p{L})(${words.join('|')})(?!\\p{L})`, 'iu');
+  return never(name, pattern);
+}
+
+/** A key that begins with one of the prefixes becomes a text that begins with one of its renderings. */
+export function opensWith(keyPrefix: string, textPrefixes: readonly string[]): LanguageRule {
+  return {
+    name: `"${keyPrefix}" opens with ${textPrefixes.join(' or ')}`,
+    holds: (text, key) =>
+      !key.startsWith(keyPrefix) || textPrefixes.some((p) => text.startsWith(p)),
+  };
+}
+
 export const languageRules: Record<string, readonly LanguageRule[]> = {
   ar: [
     keepsProductName,
@@ -53,6 +68,16 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     never('Western digits only', /[\u0660-\u0669\u06F0-\u06F9]/),
     never('AI is always translated', /\bA[Ii]\b/),
     never('megabytes are written in Arabic letters', /\b(mb|MB|Mb|mB)\b/),
+  ],
+  be: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'API', 'URL']),
+    never('Belarusian letters only: no и, щ or ъ', /[ищъИЩЪ]/),
+    noWord('no familiar ты', ['ты', 'цябе', 'табе', 'твой', 'твая', 'тваё', 'твае']),
+    never('megabytes are МБ', /\b(mb|MB|Mb|mB)\b/),
+    never('no quotation marks', /["«»„“”]/),
+    opensWith('Failed to', ['Не атрымалася', 'Не ўдалося']),
+    sameClosingMark(['!', '?', ':', ' *']),
   ],
   de: [
     keepsProductName,
