@@ -1,5 +1,6 @@
 import ar from './ar.json';
 import be from './be.json';
+import bg from './bg.json';
 import de from './de.json';
 import en from './en.json';
 
@@ -28,6 +29,6 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, be, de };
+export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, be, bg, de };
 
 export { en };

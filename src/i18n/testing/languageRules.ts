@@ -79,6 +79,29 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     opensWith('Failed to', ['Не атрымалася', 'Не ўдалося']),
     sameClosingMark(['!', '?', ':', ' *']),
   ],
+  bg: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp']),
+    {
+      name: 'AI stays in Latin capitals',
+      holds: (text, key) => !/\bA[Ii]\b/.test(key) || text.includes('AI'),
+    },
+    never('Bulgarian letters only: no ы, э, ё, і or ў', /[ыэёіўЫЭЁІЎ]/),
+    noWord('no familiar ти', ['ти', 'теб', 'тебе', 'твой', 'твоя', 'твоят', 'твоето', 'твоите']),
+    {
+      name: 'every please is Моля',
+      holds: (text, key) => !/please/i.test(key) || text.includes('Моля'),
+    },
+    {
+      name: '"Failed to" is Неуспешно… or …не бе успешно',
+      holds: (text, key) =>
+        !key.startsWith('Failed to') ||
+        text.startsWith('Неуспешн') ||
+        text.includes('не бе успешн'),
+    },
+    never('no quotation marks', /["«»„“”]/),
+    sameClosingMark(['!', '?', ':', ' *']),
+  ],
   de: [
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
