@@ -59,6 +59,17 @@ export function opensWith(keyPrefix: string, textPrefixes: readonly string[]): L
   };
 }
 
+/** Every run of Latin letters in a text, placeholders aside, is one of the listed words. */
+export function latinOnly(words: readonly string[]): LanguageRule {
+  return {
+    name: `Latin letters only in ${words.join(', ')}`,
+    holds: (text) =>
+      (text.replace(/\{\{[xy]\}\}/g, '').match(/[A-Za-z0-9]*[A-Za-z][A-Za-z0-9]*/g) ?? []).every(
+        (run) => words.includes(run),
+      ),
+  };
+}
+
 export const languageRules: Record<string, readonly LanguageRule[]> = {
   ar: [
     keepsProductName,
@@ -101,6 +112,32 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     },
     never('no quotation marks', /["«»„“”]/),
     sameClosingMark(['!', '?', ':', ' *']),
+  ],
+  bn: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP']),
+    latinOnly([
+      'PDF',
+      'DOCX',
+      'Docx',
+      'API',
+      'URL',
+      'OTP',
+      'AI',
+      'Pelmarquist',
+      'jpeg',
+      'png',
+      'jpg',
+      'gif',
+      'mp3',
+      'mp4',
+      'mpga',
+      'm4a',
+      'wav',
+      'webm',
+    ]),
+    never('Western digits only', /[\u09E6-\u09EF]/),
+    never('no ellipsis character', /\u2026/),
   ],
   de: [
     keepsProductName,
