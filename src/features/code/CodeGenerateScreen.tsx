@@ -146,11 +146,11 @@ export function CodeGenerateScreen({ navigation }: Props) {
     [navigation, resetField],
   );
   const generation = useCodeGeneration(onSuccess);
-  const sending = generation.phase === 'sending';
-  const busy = generation.phase !== 'idle';
+  const sending = generation.phase === 'running';
+  const busy = generation.busy;
 
   const handleGenerateCode = (form: CodeForm) =>
-    generation.start(
+    generation.submit(
       buildGenerateCodeBody(form.prompt, {
         provider,
         language,

@@ -84,9 +84,8 @@ export const codeApi = apiSlice.injectEndpoints({
     }),
     generateCode: build.mutation<CodeRecord | null, GenerateCodeBody>({
       query: (body) => ({ url: '/v2/code', method: 'POST', body }),
+      // The credits are read again by the generation hook, whatever the outcome.
       transformResponse: (body: unknown) => codeRecordOf(body) ?? null,
-      // Credits change whether or not a record came back.
-      invalidatesTags: ['PackageInfo'],
     }),
     getCodeById: build.query<unknown, number | string>({
       query: (id) => `/v2/code/${id}`,

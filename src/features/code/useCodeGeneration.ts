@@ -1,23 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { useCustomToast } from '@/components/toast';
-import { failureText } from '@/utils/failureText';
-
-import { useGenerateCodeMutation, type CodeRecord, type GenerateCodeBody } from './api';
+import { useGeneration, type Generation } from '@/features/generation';
 import { isRecord } from '@/utils/guards';
 
-export const CODE_START_DELAY_MS = 800;
+import { useGenerateCodeMutation, type CodeRecord, type GenerateCodeBody } from './api';
+
 export const CODE_FAILED_TEXT = 'Failed to generate code!';
 
-/** "waiting": pressed, the request not yet sent; "sending": the request runs. */
-export type CodeGenerationPhase = 'idle' | 'waiting' | 'sending';
-
-export interface CodeGeneration {
-  phase: CodeGenerationPhase;
-  /** Sends `body` 800 ms from now, replacing a start still waiting. */
-  start(body: GenerateCodeBody): void;
-}
+export type CodeGeneration = Generation<GenerateCodeBody>;
 
 /** The `error` text of a refused generation's body, if it carries one. */
 export function generationErrorText(failure: unknown): string | undefined {
@@ -27,67 +17,29 @@ export function generationErrorText(failure: unknown): string | undefined {
 }
 
 /**
- * One press, one generation: a newer press replaces the start still waiting, and a press while
- * the request runs is ignored. Once the screen is gone nothing is sent and no outcome acts.
+ * The code writer's run: one request through the shared generation hook. Once the screen is gone
+ * its outcome opens nothing and shows nothing; the credits are still read again.
  */
 export function useCodeGeneration(onSuccess: (record: CodeRecord) => void): CodeGeneration {
   const [generateCode] = useGenerateCodeMutation();
-  const showToast = useCustomToast();
-  const [phase, setPhase] = useState<CodeGenerationPhase>('idle');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sending = useRef(false);
-  const alive = useRef(true);
-  const latest = useRef({ onSuccess, showToast });
+  const latest = useRef(onSuccess);
   useEffect(() => {
-    latest.current = { onSuccess, showToast };
+    latest.current = onSuccess;
   });
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-      timer.current = undefined;
-    };
-  }, []);
-
-  const send = useCallback(
-    async (body: GenerateCodeBody) => {
-      sending.current = true;
-      setPhase('sending');
+  return useGeneration<GenerateCodeBody>({
+    fallback: CODE_FAILED_TEXT,
+    start: async (body, run) => {
       const result = await generateCode(body);
-      sending.current = false;
-      if (!alive.current) return;
-      setPhase('idle');
       const record = 'data' in result ? result.data : undefined;
+      const shown = run.isCurrent();
       if (record) {
-        latest.current.onSuccess(record);
+        run.end({ ok: true, charged: true });
+        if (shown) latest.current(record);
         return;
       }
       const text = 'error' in result ? generationErrorText(result.error) : undefined;
-      latest.current.showToast({
-        text1: failureText(text, CODE_FAILED_TEXT),
-        type: 'error',
-        position: 'bottom',
-        props: { variant: 'error' },
-      });
+      run.end({ ok: false, text, charged: true });
     },
-    [generateCode],
-  );
-
-  const start = useCallback(
-    (body: GenerateCodeBody) => {
-      Keyboard.dismiss();
-      if (sending.current) return;
-      clearTimeout(timer.current);
-      setPhase('waiting');
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        void send(body);
-      }, CODE_START_DELAY_MS);
-    },
-    [send],
-  );
-
-  return { phase, start };
+  });
 }

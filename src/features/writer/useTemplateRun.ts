@@ -1,21 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
-import { apiBaseUrl, apiSlice } from '@/api/apiSlice';
-import { useCustomToast } from '@/components/toast/showToast';
-import { failureText } from '@/utils/failureText';
+import { apiBaseUrl } from '@/api/apiSlice';
+import { useGeneration } from '@/features/generation';
 import { streamingFetch, type StreamingFetch } from '@/platform/streamingFetch';
 import { useAppDispatch, useAuth } from '@/store';
 
 import { noteHistoryBeforeRun } from './historyApi';
 import { GENERATE_FAILED_TEXT } from './stream/errors';
-import type { StopStream } from './stream/eventStream';
 import { RunContent } from './stream/merge';
 import type { StreamingPayload } from './stream/payload';
 import { createTemplateProcessUrl, type TemplateProcessParams } from './stream/templateProcess';
 import { connectTemplateStream } from './stream/templateStream';
-
-export const RUN_START_DELAY_MS = 800;
 
 export interface TemplateRunState {
   generatedContent: string;
@@ -47,171 +42,113 @@ export interface TemplateRun extends TemplateRunState {
   stop(): void;
 }
 
-const IDLE: TemplateRunState = {
+type StreamView = Omit<TemplateRunState, 'isRunning'>;
+
+const IDLE: StreamView = {
   generatedContent: '',
   generatedContentHtml: '',
   isDone: false,
   isAwaitingContent: false,
-  isRunning: false,
   isFailed: false,
 };
 
-/** One opened stream; its callbacks act only while it is the current, unfinished run. */
-interface Run {
-  content: RunContent;
-  finished: boolean;
-  arrived: boolean;
-  stop?: StopStream;
-}
-
 /**
- * The writer's generation run. The merged text and HTML live outside the drawn state and
- * are merged per message; what is drawn follows them at most once per frame, and exactly
- * at the end of the run.
+ * The writer's generation run: a stream started through the shared generation hook. The merged
+ * text and HTML live outside the drawn state and are merged per message; what is drawn follows
+ * them at most once per frame, and exactly at the end of the run.
  */
 export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
-  const showToast = useCustomToast();
-  const [view, setView] = useState<TemplateRunState>(IDLE);
+  const [view, setView] = useState<StreamView>(IDLE);
 
-  const latest = useRef({ token: user?.token, dispatch, showToast, options });
+  const latest = useRef({ token: user?.token, dispatch, options });
   useEffect(() => {
-    latest.current = { token: user?.token, dispatch, showToast, options };
+    latest.current = { token: user?.token, dispatch, options };
   });
 
-  const runRef = useRef<Run | undefined>(undefined);
-  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
-
   const cancelFrame = useCallback(() => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = undefined;
   }, []);
 
-  const draw = useCallback((run: Run, patch: Partial<TemplateRunState> = {}) => {
-    const { text, html } = run.content.snapshot();
-    setView((prev) => ({
-      ...prev,
-      generatedContent: text,
-      generatedContentHtml: html,
-      isAwaitingContent: prev.isAwaitingContent && !run.arrived,
-      ...patch,
-    }));
-  }, []);
-
-  const abandon = useCallback(() => {
-    if (startTimer.current !== undefined) clearTimeout(startTimer.current);
-    startTimer.current = undefined;
-    cancelFrame();
-    const run = runRef.current;
-    if (run) {
-      run.finished = true;
-      run.stop?.();
-      run.stop = undefined;
-    }
-  }, [cancelFrame]);
-
-  const start = useCallback(
-    (params: TemplateProcessParams) => {
-      const previous = runRef.current;
-      if (previous) {
-        previous.finished = true;
-        previous.stop?.();
-        previous.stop = undefined;
-      }
+  const generation = useGeneration<TemplateProcessParams>({
+    fallback: GENERATE_FAILED_TEXT,
+    onFailure: () => {
+      const navigation = latest.current.options.navigation;
+      if (navigation?.canGoBack()) navigation.goBack();
+    },
+    start: (params, run) => {
       cancelFrame();
-      const run: Run = { content: new RunContent(), finished: false, arrived: false };
-      runRef.current = run;
-      const acting = () => runRef.current === run && !run.finished;
-      const url = createTemplateProcessUrl(apiBaseUrl, params);
-      setView({ ...IDLE, isAwaitingContent: true, isRunning: true });
+      const content = new RunContent();
+      let arrived = false;
+      setView({ ...IDLE, isAwaitingContent: true });
 
-      const fail = (text: string) => {
-        const { showToast: toast, options: current } = latest.current;
-        toast({
-          text1: failureText(text, GENERATE_FAILED_TEXT),
-          type: 'error',
-          position: 'bottom',
-          props: { variant: 'error' },
-        });
-        const navigation = current.navigation;
-        if (navigation?.canGoBack()) navigation.goBack();
+      const draw = (patch: Partial<StreamView> = {}) => {
+        const { text, html } = content.snapshot();
+        setView((prev) => ({
+          ...prev,
+          generatedContent: text,
+          generatedContentHtml: html,
+          isAwaitingContent: prev.isAwaitingContent && !arrived,
+          ...patch,
+        }));
       };
 
       const onChunk = (payload: StreamingPayload) => {
-        if (!acting()) return;
-        if (!run.content.apply(payload)) return;
-        run.arrived = true;
+        if (!run.isCurrent() || !content.apply(payload)) return;
+        arrived = true;
         if (frame.current === undefined) {
           frame.current = requestAnimationFrame(() => {
             frame.current = undefined;
-            if (acting()) draw(run);
+            if (run.isCurrent()) draw();
           });
         }
       };
 
       const onError = (text: string) => {
-        if (!acting()) return;
-        run.finished = true;
-        run.stop?.();
-        run.stop = undefined;
+        if (!run.isCurrent()) return;
         cancelFrame();
-        draw(run, { isAwaitingContent: false, isRunning: false, isFailed: true });
-        fail(text);
+        draw({ isAwaitingContent: false, isFailed: true });
+        run.end({ ok: false, text, charged: false });
       };
 
       const onDone = () => {
-        if (!acting()) return;
-        run.finished = true;
-        run.stop = undefined;
+        if (!run.isCurrent()) return;
         cancelFrame();
-        latest.current.dispatch(apiSlice.util.invalidateTags(['PackageInfo']));
-        if (!run.content.hasContent()) {
+        if (!content.hasContent()) {
           // A finished run with nothing in it must not leave the wait view up.
-          draw(run, { isAwaitingContent: false, isRunning: false, isFailed: true });
-          fail(GENERATE_FAILED_TEXT);
+          draw({ isAwaitingContent: false, isFailed: true });
+          run.end({ ok: false, charged: true });
           return;
         }
-        draw(run, { isDone: true, isRunning: false });
+        draw({ isDone: true });
+        run.end({ ok: true, charged: true });
       };
 
       const { token, options: current } = latest.current;
       const stop = connectTemplateStream(
-        url,
+        createTemplateProcessUrl(apiBaseUrl, params),
         token,
         { onChunk, onError, onDone },
         { fetch: current.fetch ?? streamingFetch, idleTimeoutMs: current.idleTimeoutMs },
       );
-      if (!run.finished) run.stop = stop;
+      run.onStop(() => {
+        stop();
+        cancelFrame();
+      });
     },
-    [cancelFrame, draw],
-  );
+  });
 
+  const { submit } = generation;
   const handleSubmit = useCallback(
     (params: TemplateProcessParams) => {
-      Keyboard.dismiss();
       // Before the service can store what this run writes: its document is what comes after.
-      noteHistoryBeforeRun(latest.current.dispatch);
-      // One press, one generation: a newer press replaces a start still waiting.
-      if (startTimer.current !== undefined) clearTimeout(startTimer.current);
-      setView((prev) => (prev.isRunning ? prev : { ...prev, isRunning: true }));
-      const frozen = { ...params };
-      startTimer.current = setTimeout(() => {
-        startTimer.current = undefined;
-        start(frozen);
-      }, RUN_START_DELAY_MS);
+      if (submit({ ...params })) noteHistoryBeforeRun(latest.current.dispatch);
     },
-    [start],
+    [submit],
   );
 
-  const stop = useCallback(() => {
-    abandon();
-    setView((prev) => ({ ...prev, isRunning: false }));
-  }, [abandon]);
-
-  // Leaving the screen cancels a waiting start and closes an open stream.
-  useEffect(() => abandon, [abandon]);
-
-  return { ...view, handleSubmit, stop };
+  return { ...view, isRunning: generation.busy, handleSubmit, stop: generation.stop };
 }

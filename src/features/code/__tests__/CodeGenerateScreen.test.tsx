@@ -307,9 +307,9 @@ describe('one press, one generation', () => {
       <Provider store={store}>{children}</Provider>
     );
     const { result } = renderHook(() => useCodeGeneration(onSuccess), { wrapper });
-    act(() => result.current.start({ prompt: 'first', model: '', codeLevel: '' }));
+    act(() => result.current.submit({ prompt: 'first', model: '', codeLevel: '' }));
     await advance(500);
-    act(() => result.current.start({ prompt: 'second', model: '', codeLevel: '' }));
+    act(() => result.current.submit({ prompt: 'second', model: '', codeLevel: '' }));
     expect(result.current.phase).toBe('waiting');
     await advance(2000);
     await settle();
