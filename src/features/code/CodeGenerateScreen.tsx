@@ -1,10 +1,8 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   RefreshControl,
@@ -15,25 +13,26 @@ import {
 import * as yup from 'yup';
 
 import { CodeWriterHeader, GeneratingLoader } from '@/components';
-import { ChevronRightIcon, SparklerIcon } from '@/components/icons';
 import { Button, ImageIcon, Input, LabelField, LabelFieldSkeleton } from '@/components/kit';
 import { ScreenFooter } from '@/components/layout';
-import { ShimmerBar } from '@/components/loaders';
 import {
-  BottomSheetInlineWrapper,
-  BottomSheetListWrapper,
-  BottomSheetWrapper,
-  type InlineSheetHandle,
-  type ModalSheetHandle,
-} from '@/components/sheets';
-import { useProviderChoices, type ProviderAttributeValue } from '@/features/writer/providerConfig';
+  ChoiceBar,
+  ChoiceSheets,
+  useChoiceRows,
+  useProviderChoices,
+  useSheetHandles,
+  valueText,
+  type ChoiceRow,
+  type ChoiceSheet,
+  type ProviderAttributeValue,
+} from '@/features/generation';
 import { useBackGoesBack, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { GENERATED_CODE_SCREEN, type CODE_GENERATOR_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { toUpperCase } from '@/utils';
+import { isRecord } from '@/utils/guards';
 
 import {
   buildGenerateCodeBody,
@@ -41,13 +40,12 @@ import {
   type CodeLanguageEntry,
   type CodeRecord,
 } from './api';
-import { ChoiceList, type ChoiceRow } from '@/components/sheets/ChoiceList';
 import { useCodeGeneration } from './useCodeGeneration';
-import { isRecord } from '@/utils/guards';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof CODE_GENERATOR_SCREEN>;
 
 export const CODE_ATTRIBUTES = ['code_language', 'code_level', 'model', 'temperature'] as const;
+const PILL_ATTRIBUTES = ['model', 'temperature'] as const;
 export const SHEETS_MOUNT_DELAY_MS = 300;
 
 interface CodeForm {
@@ -63,70 +61,25 @@ export function createStyles(theme: Theme) {
     screen: { flex: 1, backgroundColor: colors.background },
     fill: { flex: 1 },
     form: { paddingHorizontal: dpr(16), paddingTop: dpr(16), paddingBottom: dpr(24), gap: dpr(16) },
-    pills: { gap: dpr(8), alignItems: 'center' },
-    pillSkeleton: { width: dpr(125), height: dpr(44), borderRadius: dpr(22) },
     footer: { paddingHorizontal: dpr(16), paddingTop: dpr(8) },
   });
 }
-
-const valueText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const languageOf = (value: ProviderAttributeValue | undefined): CodeLanguageEntry | undefined =>
   isRecord(value) ? (value as CodeLanguageEntry) : undefined;
 
 const renderCredits = () => <CodeWriterHeader />;
 
-/** Rows of a list of plain values; the current one is ticked. */
-function plainRows(
-  list: readonly ProviderAttributeValue[],
-  current: ProviderAttributeValue | undefined,
-  pick: (value: ProviderAttributeValue) => void,
-): ChoiceRow[] {
-  return list.map((value, index) => ({
-    key: `${index}-${valueText(value)}`,
-    title: valueText(value),
-    checked: value === current,
-    onPress: () => pick(value),
-  }));
-}
-
-interface PillProps {
-  testID: string;
-  title: string;
-  icon: ReactNode;
-  iconRounded?: boolean;
-  onPress(): void;
-}
-
-/** An outlined choice in the sideways row; its sheet opens on a press. */
-function Pill({ testID, title, icon, iconRounded = false, onPress }: PillProps) {
-  return (
-    <Button
-      testID={testID}
-      variant="outlined"
-      size="md"
-      fullWidth={false}
-      isGradient={false}
-      title={title}
-      Icon={icon}
-      iconRounded={iconRounded}
-      endIcon={<ChevronRightIcon width={dpr(20)} height={dpr(20)} />}
-      onPress={onPress}
-    />
-  );
-}
-
 /** The code writer: a description and the service's choices, sent as one generation. */
 export function CodeGenerateScreen({ navigation }: Props) {
   const { theme } = useTheme();
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
-  const { dismiss } = useBottomSheetModal();
 
   const { data: config, isLoading, isFetching, refetch } = useGetCodeProviderConfigQuery();
   const choices = useProviderChoices(config, CODE_ATTRIBUTES);
   const { provider, values, lists, hasChooser } = choices;
+  const rows = useChoiceRows(choices);
   const language = languageOf(values.code_language);
 
   const { control, handleSubmit, resetField } = useForm<CodeForm>({
@@ -168,27 +121,9 @@ export function CodeGenerateScreen({ navigation }: Props) {
 
   const sheetsMounted = useMountedAfter(SHEETS_MOUNT_DELAY_MS);
 
-  const languageSheet = useRef<InlineSheetHandle>(null);
-  const levelSheet = useRef<ModalSheetHandle>(null);
-  const providerSheet = useRef<ModalSheetHandle>(null);
-  const modelSheet = useRef<ModalSheetHandle>(null);
-  const temperatureSheet = useRef<ModalSheetHandle>(null);
-  const present = (sheet: { current: ModalSheetHandle | null }) => {
-    sheet.current?.present();
-    Keyboard.dismiss();
-  };
-  const openLanguages = () => {
-    languageSheet.current?.expand();
-    Keyboard.dismiss();
-  };
+  const sheets = useSheetHandles();
 
   if (sending) return <GeneratingLoader loadingMessage="Generating your code..." />;
-
-  const pickAndDismiss =
-    (name: (typeof CODE_ATTRIBUTES)[number]) => (value: ProviderAttributeValue) => {
-      choices.setValue(name, value);
-      dismiss();
-    };
 
   const languageRows: ChoiceRow[] = lists.code_language.map((entry, index) => {
     const item = languageOf(entry);
@@ -199,20 +134,53 @@ export function CodeGenerateScreen({ navigation }: Props) {
       icon: <ImageIcon imageSource={item?.url} width={24} height={24} />,
       onPress: () => {
         choices.setValue('code_language', entry);
-        languageSheet.current?.close();
+        sheets.close('language');
       },
     };
   });
-  const providerRows: ChoiceRow[] = (config ?? []).map((record, index) => ({
-    key: `${index}-${record.name}`,
-    title: toUpperCase(record.name),
-    checked: record.name === provider?.name,
-    icon: <ImageIcon imageSource={record.url} width={24} height={24} rounded />,
-    onPress: () => {
-      choices.setProvider(record.name);
-      dismiss();
+  const choiceSheets: ChoiceSheet[] = [
+    {
+      id: 'level',
+      kind: 'modal',
+      snapPoints: ['50%', '60%'],
+      title: trans('Code Level'),
+      rows: rows.rowsOf('code_level'),
     },
-  }));
+    {
+      id: 'provider',
+      kind: 'modal',
+      snapPoints: ['50%', '60%'],
+      title: trans('Provider'),
+      rows: rows.providers,
+      withIcons: true,
+      iconRounded: true,
+    },
+    {
+      id: 'model',
+      kind: 'list',
+      snapPoints: ['50%', '60%'],
+      title: trans('Model'),
+      rows: rows.rowsOf('model'),
+      padded: true,
+    },
+    {
+      id: 'temperature',
+      kind: 'list',
+      snapPoints: ['60%', '70%'],
+      title: trans('Temperature'),
+      rows: rows.rowsOf('temperature'),
+      padded: true,
+    },
+    {
+      id: 'language',
+      kind: 'inline',
+      snapPoints: ['50%', '60%'],
+      title: trans('Languages'),
+      rows: languageRows,
+      withIcons: true,
+      padded: true,
+    },
+  ];
 
   return (
     <View style={styles.screen} testID="code-writer">
@@ -239,7 +207,7 @@ export function CodeGenerateScreen({ navigation }: Props) {
               iconRounded={false}
               icon={<ImageIcon imageSource={language?.url} width={24} height={24} />}
               label={language?.label}
-              onPress={openLanguages}
+              onPress={() => sheets.open('language')}
             />
           ) : null}
           <Controller
@@ -265,52 +233,17 @@ export function CodeGenerateScreen({ navigation }: Props) {
               testID="code.level"
               outsideLabel={trans('Code Level')}
               label={valueText(values.code_level)}
-              onPress={() => present(levelSheet)}
+              onPress={() => sheets.open('level')}
             />
           ) : null}
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.pills}
-            keyboardShouldPersistTaps="handled"
-          >
-            {isLoading
-              ? [0, 1, 2, 3].map((key) => (
-                  <ShimmerBar
-                    key={key}
-                    testID="code.pill-skeleton"
-                    baseColor={theme.colors.skeletonBackgroundColor}
-                    highlightColor={theme.colors.skeletonForegroundColor}
-                    style={styles.pillSkeleton}
-                  />
-                ))
-              : null}
-            {!isLoading && hasChooser('provider') ? (
-              <Pill
-                testID="code.provider"
-                title={toUpperCase(provider?.name) || trans('Select')}
-                icon={<ImageIcon imageSource={provider?.url} rounded />}
-                iconRounded
-                onPress={() => present(providerSheet)}
-              />
-            ) : null}
-            {!isLoading && hasChooser('model') ? (
-              <Pill
-                testID="code.model"
-                title={valueText(values.model)}
-                icon={<SparklerIcon width={24} height={24} />}
-                onPress={() => present(modelSheet)}
-              />
-            ) : null}
-            {!isLoading && hasChooser('temperature') ? (
-              <Pill
-                testID="code.temperature"
-                title={valueText(values.temperature)}
-                icon={<SparklerIcon width={24} height={24} />}
-                onPress={() => present(temperatureSheet)}
-              />
-            ) : null}
-          </ScrollView>
+          <ChoiceBar
+            testID="code"
+            choices={choices}
+            names={PILL_ATTRIBUTES}
+            loading={isLoading}
+            placeholders={4}
+            onOpen={sheets.open}
+          />
         </ScrollView>
         <ScreenFooter style={styles.footer}>
           <Button
@@ -321,51 +254,7 @@ export function CodeGenerateScreen({ navigation }: Props) {
           />
         </ScreenFooter>
       </KeyboardAvoidingView>
-      {sheetsMounted ? (
-        <>
-          <BottomSheetWrapper ref={levelSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="code.sheet.level"
-              title={trans('Code Level')}
-              rows={plainRows(lists.code_level, values.code_level, pickAndDismiss('code_level'))}
-            />
-          </BottomSheetWrapper>
-          <BottomSheetWrapper ref={providerSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="code.sheet.provider"
-              title={trans('Provider')}
-              rows={providerRows}
-              withIcons
-              iconRounded
-            />
-          </BottomSheetWrapper>
-          <BottomSheetListWrapper ref={modelSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="code.sheet.model"
-              title={trans('Model')}
-              rows={plainRows(lists.model, values.model, pickAndDismiss('model'))}
-              padded
-            />
-          </BottomSheetListWrapper>
-          <BottomSheetListWrapper ref={temperatureSheet} passingSnapPoints={['60%', '70%']}>
-            <ChoiceList
-              testID="code.sheet.temperature"
-              title={trans('Temperature')}
-              rows={plainRows(lists.temperature, values.temperature, pickAndDismiss('temperature'))}
-              padded
-            />
-          </BottomSheetListWrapper>
-          <BottomSheetInlineWrapper ref={languageSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="code.sheet.language"
-              title={trans('Languages')}
-              rows={languageRows}
-              withIcons
-              padded
-            />
-          </BottomSheetInlineWrapper>
-        </>
-      ) : null}
+      {sheetsMounted ? <ChoiceSheets testID="code" sheets={choiceSheets} handles={sheets} /> : null}
     </View>
   );
 }

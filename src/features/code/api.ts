@@ -1,6 +1,10 @@
 import { apiSlice } from '@/api/apiSlice';
 import type { MessageReply } from '@/api/envelopes';
-import type { ProviderConfig, ProviderRecord } from '@/features/writer/providerConfig';
+import {
+  readProviderConfig,
+  type ProviderConfig,
+  type ProviderRecord,
+} from '@/features/generation';
 import { isRecord } from '@/utils/guards';
 
 export interface CodeRecordMeta {
@@ -77,10 +81,7 @@ export const codeApi = apiSlice.injectEndpoints({
   endpoints: (build) => ({
     getCodeProviderConfig: build.query<ProviderConfig, void>({
       query: () => 'v3/provider/code',
-      transformResponse: (body: unknown): ProviderConfig => {
-        const data = isRecord(body) ? body.data : undefined;
-        return Array.isArray(data) ? (data.filter(isRecord) as ProviderConfig) : [];
-      },
+      transformResponse: readProviderConfig,
     }),
     generateCode: build.mutation<CodeRecord | null, GenerateCodeBody>({
       query: (body) => ({ url: '/v2/code', method: 'POST', body }),

@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -9,7 +8,6 @@ import {
   type ComponentProps,
   type ReactElement,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
@@ -24,32 +22,32 @@ import {
 } from 'react-native';
 
 import { ContentWriterHeader, DocumentEditorHeader, GeneratingLoader } from '@/components';
-import { ChevronRightIcon, SparklerIcon } from '@/components/icons';
 import { Button, ImageIcon, Input, LabelField, LabelFieldSkeleton } from '@/components/kit';
 import { ScreenFooter } from '@/components/layout';
-import { ShimmerBar } from '@/components/loaders';
+import type { InlineSheetHandle } from '@/components/sheets';
 import {
-  BottomSheetListWrapper,
-  BottomSheetWrapper,
-  type InlineSheetHandle,
-  type ModalSheetHandle,
-} from '@/components/sheets';
+  ChoiceBar,
+  ChoiceSheets,
+  useChoiceRows,
+  useProviderChoices,
+  useSheetHandles,
+  valueText,
+  type ChoiceSheet,
+  type ProviderAttributeValue,
+} from '@/features/generation';
 import { useBackGoesBack, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { CONTENT_WRITER_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/store';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { toUpperCase } from '@/utils';
 
 import { useGetContentProviderConfigQuery } from './api';
 import { DocumentEditorScreen } from './document/DocumentEditorScreen';
-import { useProviderChoices, type ProviderAttributeValue } from './providerConfig';
 import { buildQuestionsJson } from './stream/templateProcess';
 import { firstPageArgs, useGetUsecaseQuery, type UseCaseRecord } from './useCaseApi';
 import { useTemplateRun } from './useTemplateRun';
 import { useUseCaseList } from './useUseCaseList';
-import { ChoiceList, type ChoiceRow } from '@/components/sheets/ChoiceList';
 import { UseCaseSheet } from './writer/UseCaseSheet';
 import {
   emptyAnswers,
@@ -72,6 +70,7 @@ export const WRITER_ATTRIBUTES = [
   'temperature',
 ] as const;
 type WriterAttribute = (typeof WRITER_ATTRIBUTES)[number];
+const PILL_ATTRIBUTES = ['model', 'language', 'variant', 'temperature'] as const;
 
 export const SHEETS_MOUNT_DELAY_MS = 300;
 
@@ -83,44 +82,12 @@ export function createStyles(theme: Theme) {
     form: { paddingHorizontal: dpr(16), paddingTop: dpr(16), paddingBottom: dpr(24), gap: dpr(16) },
     pair: { flexDirection: 'row', gap: dpr(12) },
     half: { flex: 1 },
-    pills: { gap: dpr(8), alignItems: 'center' },
-    pillSkeleton: { width: dpr(125), height: dpr(44), borderRadius: dpr(22) },
     footer: { paddingHorizontal: dpr(16), paddingTop: dpr(8) },
   });
 }
 
-const valueText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const renderCredits = () => <ContentWriterHeader />;
 const renderDocumentOptions = () => <DocumentEditorHeader />;
-
-type SheetRef = RefObject<ModalSheetHandle | null>;
-
-interface PillProps {
-  name: string;
-  title: string;
-  icon: ReactNode;
-  onPress(): void;
-}
-
-/** An outlined button of the row under the form; it opens its sheet. */
-function Pill({ name, title, icon, onPress }: PillProps) {
-  return (
-    <Button
-      testID={`writer.${name}`}
-      variant="outlined"
-      size="md"
-      fullWidth={false}
-      isGradient={false}
-      title={title}
-      Icon={icon}
-      iconRounded={name === 'provider'}
-      endIcon={<ChevronRightIcon width={dpr(20)} height={dpr(20)} />}
-      onPress={onPress}
-    />
-  );
-}
 
 interface ChooserProps {
   name: WriterAttribute;
@@ -246,7 +213,6 @@ export function ContentWriterScreen({ navigation, route }: Props) {
   const { theme } = useTheme();
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
-  const { dismiss } = useBottomSheetModal();
 
   const routeUseCase = route.params?.navProps as UseCaseRecord | undefined;
   const [sheetSearch, setSheetSearch] = useState('');
@@ -262,7 +228,8 @@ export function ContentWriterScreen({ navigation, route }: Props) {
   const configQuery = useGetContentProviderConfigQuery();
   const configFirstLoad = configQuery.isLoading;
   const choices = useProviderChoices(configQuery.data, WRITER_ATTRIBUTES);
-  const { provider, values, lists, hasChooser } = choices;
+  const { provider, values, hasChooser } = choices;
+  const rows = useChoiceRows(choices);
 
   const run = useTemplateRun();
   const showDocument =
@@ -285,17 +252,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
   const sheetsMounted = useMountedAfter(SHEETS_MOUNT_DELAY_MS);
 
   const useCaseSheet = useRef<InlineSheetHandle>(null);
-  const toneSheet = useRef<ModalSheetHandle>(null);
-  const levelSheet = useRef<ModalSheetHandle>(null);
-  const providerSheet = useRef<ModalSheetHandle>(null);
-  const modelSheet = useRef<ModalSheetHandle>(null);
-  const languageSheet = useRef<ModalSheetHandle>(null);
-  const variantSheet = useRef<ModalSheetHandle>(null);
-  const temperatureSheet = useRef<ModalSheetHandle>(null);
-  const present = (sheet: SheetRef) => {
-    sheet.current?.present();
-    Keyboard.dismiss();
-  };
+  const sheets = useSheetHandles();
 
   const handleGenerate = (answers: Answers) => {
     if (useCase) setSent({ id: useCase.id, answers });
@@ -332,28 +289,46 @@ export function ContentWriterScreen({ navigation, route }: Props) {
     );
   }
 
-  const rowsOf = (name: WriterAttribute): ChoiceRow[] =>
-    lists[name].map((value: ProviderAttributeValue, index) => ({
-      key: `${index}-${valueText(value)}`,
-      title: valueText(value),
-      checked: value === values[name],
-      onPress: () => {
-        choices.setValue(name, value);
-        dismiss();
-      },
-    }));
-  const providerRows: ChoiceRow[] = (configQuery.data ?? []).map((record, index) => ({
-    key: `${index}-${record.name}`,
-    title: toUpperCase(record.name),
-    checked: record.name === provider?.name,
-    icon: <ImageIcon imageSource={record.url} rounded />,
-    onPress: () => {
-      choices.setProvider(record.name);
-      dismiss();
+  const choiceSheets: ChoiceSheet[] = [
+    {
+      id: 'tone',
+      kind: 'list',
+      snapPoints: ['50%', '60%'],
+      title: trans('Select Tone'),
+      rows: rows.rowsOf('tone'),
+      padded: true,
     },
-  }));
-
-  const sparkler = <SparklerIcon width={24} height={24} />;
+    {
+      id: 'creativity_level',
+      kind: 'modal',
+      snapPoints: ['50%', '60%'],
+      title: trans('Level'),
+      rows: rows.rowsOf('creativity_level'),
+    },
+    {
+      id: 'provider',
+      kind: 'modal',
+      snapPoints: ['50%', '60%'],
+      title: trans('Provider'),
+      rows: rows.providers,
+      iconRounded: true,
+    },
+    ...(
+      [
+        ['model', 'Model', ['50%', '60%']],
+        ['language', 'Language', ['50%', '60%']],
+        ['variant', 'Variants', ['60%', '75%']],
+        ['temperature', 'Temperature', ['60%', '70%']],
+      ] as const
+    ).map(([id, title, snapPoints]): ChoiceSheet => ({
+      id,
+      kind: 'list',
+      snapPoints,
+      title: trans(title),
+      rows: rows.rowsOf(id),
+      padded: true,
+    })),
+  ];
 
   const header =
     listFirstLoad || !useCase ? (
@@ -383,7 +358,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
           value={values.tone}
           loading={configFirstLoad}
           shown={hasChooser('tone')}
-          onPress={() => present(toneSheet)}
+          onPress={() => sheets.open('tone')}
         />
         <Chooser
           name="creativity_level"
@@ -391,70 +366,17 @@ export function ContentWriterScreen({ navigation, route }: Props) {
           value={values.creativity_level}
           loading={configFirstLoad}
           shown={hasChooser('creativity_level')}
-          onPress={() => present(levelSheet)}
+          onPress={() => sheets.open('creativity_level')}
         />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pills}
-        keyboardShouldPersistTaps="handled"
-      >
-        {configFirstLoad ? (
-          [0, 1, 2, 3, 4].map((key) => (
-            <ShimmerBar
-              key={key}
-              testID="writer.pill-skeleton"
-              baseColor={theme.colors.skeletonBackgroundColor}
-              highlightColor={theme.colors.skeletonForegroundColor}
-              style={styles.pillSkeleton}
-            />
-          ))
-        ) : (
-          <>
-            {hasChooser('provider') ? (
-              <Pill
-                name="provider"
-                title={toUpperCase(provider?.name) || trans('Select')}
-                icon={<ImageIcon imageSource={provider?.url} rounded />}
-                onPress={() => present(providerSheet)}
-              />
-            ) : null}
-            {hasChooser('model') ? (
-              <Pill
-                name="model"
-                title={valueText(values.model)}
-                icon={sparkler}
-                onPress={() => present(modelSheet)}
-              />
-            ) : null}
-            {hasChooser('language') ? (
-              <Pill
-                name="language"
-                title={valueText(values.language)}
-                icon={sparkler}
-                onPress={() => present(languageSheet)}
-              />
-            ) : null}
-            {hasChooser('variant') ? (
-              <Pill
-                name="variant"
-                title={valueText(values.variant)}
-                icon={sparkler}
-                onPress={() => present(variantSheet)}
-              />
-            ) : null}
-            {hasChooser('temperature') ? (
-              <Pill
-                name="temperature"
-                title={valueText(values.temperature)}
-                icon={sparkler}
-                onPress={() => present(temperatureSheet)}
-              />
-            ) : null}
-          </>
-        )}
-      </ScrollView>
+      <ChoiceBar
+        testID="writer"
+        choices={choices}
+        names={PILL_ATTRIBUTES}
+        loading={configFirstLoad}
+        placeholders={5}
+        onOpen={sheets.open}
+      />
     </>
   );
 
@@ -484,61 +406,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
       </KeyboardAvoidingView>
       {sheetsMounted ? (
         <>
-          <BottomSheetListWrapper ref={toneSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="writer.sheet.tone"
-              title={trans('Select Tone')}
-              rows={rowsOf('tone')}
-              padded
-            />
-          </BottomSheetListWrapper>
-          <BottomSheetWrapper ref={levelSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="writer.sheet.creativity_level"
-              title={trans('Level')}
-              rows={rowsOf('creativity_level')}
-            />
-          </BottomSheetWrapper>
-          <BottomSheetWrapper ref={providerSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="writer.sheet.provider"
-              title={trans('Provider')}
-              rows={providerRows}
-              iconRounded
-            />
-          </BottomSheetWrapper>
-          <BottomSheetListWrapper ref={modelSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="writer.sheet.model"
-              title={trans('Model')}
-              rows={rowsOf('model')}
-              padded
-            />
-          </BottomSheetListWrapper>
-          <BottomSheetListWrapper ref={languageSheet} passingSnapPoints={['50%', '60%']}>
-            <ChoiceList
-              testID="writer.sheet.language"
-              title={trans('Language')}
-              rows={rowsOf('language')}
-              padded
-            />
-          </BottomSheetListWrapper>
-          <BottomSheetListWrapper ref={variantSheet} passingSnapPoints={['60%', '75%']}>
-            <ChoiceList
-              testID="writer.sheet.variant"
-              title={trans('Variants')}
-              rows={rowsOf('variant')}
-              padded
-            />
-          </BottomSheetListWrapper>
-          <BottomSheetListWrapper ref={temperatureSheet} passingSnapPoints={['60%', '70%']}>
-            <ChoiceList
-              testID="writer.sheet.temperature"
-              title={trans('Temperature')}
-              rows={rowsOf('temperature')}
-              padded
-            />
-          </BottomSheetListWrapper>
+          <ChoiceSheets testID="writer" sheets={choiceSheets} handles={sheets} />
           {list.hasArrived ? (
             <UseCaseSheet
               ref={useCaseSheet}

@@ -2,8 +2,7 @@ import { apiSlice } from '@/api/apiSlice';
 import type { MessageReply } from '@/api/envelopes';
 
 import { handleIsUpdate } from './contentSlice';
-import type { ProviderConfig } from './providerConfig';
-import { isRecord } from '@/utils/guards';
+import { readProviderConfig, type ProviderConfig } from '@/features/generation';
 
 export interface UpdateContentArgs {
   id: number | string;
@@ -15,10 +14,7 @@ export const contentApi = apiSlice.injectEndpoints({
   endpoints: (build) => ({
     getContentProviderConfig: build.query<ProviderConfig, void>({
       query: () => 'v3/provider/templatecontent',
-      transformResponse: (body: unknown): ProviderConfig => {
-        const data = isRecord(body) ? body.data : undefined;
-        return Array.isArray(data) ? (data.filter(isRecord) as ProviderConfig) : [];
-      },
+      transformResponse: readProviderConfig,
     }),
     updateContent: build.mutation<MessageReply, UpdateContentArgs>({
       query: ({ id, content }) => ({

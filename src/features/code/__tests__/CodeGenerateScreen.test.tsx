@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { packageInfoApi } from '@/api/packageInfoApi';
-import type { ProviderConfig } from '@/features/writer/providerConfig';
+import type { ProviderConfig } from '@/features/generation';
 import { CODE_GENERATOR_SCREEN, GENERATED_CODE_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { createStore, type AppStore } from '@/store';

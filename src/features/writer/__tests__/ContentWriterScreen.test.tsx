@@ -12,7 +12,7 @@ import { releaseStores, renderWithProviders } from '@/test-utils/render';
 
 import { ContentWriterScreen } from '../ContentWriterScreen';
 import type { RichEditorDomProps } from '../editor/RichEditorDom';
-import type { ProviderConfig } from '../providerConfig';
+import type { ProviderConfig } from '@/features/generation';
 import { fakeStreams } from '@/test-utils/fakeStream';
 import type { UseCaseOption, UseCaseRecord } from '../useCaseApi';
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { isRecord } from '@/utils/guards';
+
 /** One allowed value: a text for most attributes, a record such as `{label, url}` for some. */
 export type ProviderAttributeValue = string | number | Record<string, unknown>;
 
@@ -19,6 +21,12 @@ export interface ProviderRecord {
 /** The `data` of a provider-configuration read, in the service's order. */
 export type ProviderConfig = ProviderRecord[];
 
+/** The `data` of a provider-configuration reply: its provider records, anything else dropped. */
+export function readProviderConfig(body: unknown): ProviderConfig {
+  const data = isRecord(body) ? body.data : undefined;
+  return Array.isArray(data) ? (data.filter(isRecord) as ProviderConfig) : [];
+}
+
 /** The values of the first attribute of that name; an empty list for anything missing. */
 export function getProviderAttribute(
   provider: ProviderRecord | null | undefined,
@@ -30,6 +38,8 @@ export function getProviderAttribute(
 }
 
 export interface ProviderChoices<N extends string> {
+  /** Every provider of the configuration, in its order; empty until it arrives. */
+  providers: ProviderConfig;
   provider: ProviderRecord | undefined;
   /** Chooses another provider by name; its lists' first values become the choices. */
   setProvider(name: string): void;
@@ -91,6 +101,7 @@ export function useProviderChoices<N extends string>(
   for (const name of names) lists[name] = getProviderAttribute(provider, name);
 
   return {
+    providers: current.config ?? [],
     provider,
     values: current.values,
     lists,
