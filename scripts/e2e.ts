@@ -8,7 +8,7 @@ import { exportWeb, run, WEB_ROOT } from './web-export';
 
 async function main(): Promise<number> {
   if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb();
-  const standin = await startStandin({ port: 0, webRoot: WEB_ROOT });
+  const standin = await startStandin({ port: 0, webRoot: WEB_ROOT, logRefusals: true });
   console.log(`stand-in for the browser tests on ${standin.url}`);
   // Ctrl-C reaches Playwright as well; wait for it to finish, then stop the stand-in.
   const ignore = () => undefined;

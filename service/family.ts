@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 
-import type { StandinContext, StandinEnv } from './http';
+import { envelope, type StandinContext, type StandinEnv } from './http';
 import type { Journal } from './journal';
 import { applyGenericScenario, type Scenarios } from './scenarios';
 import type { StandinState } from './state';
+import { wireDifference, type WireForm } from './wire';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -13,6 +14,8 @@ export interface EndpointSpec<V extends string> {
   method: Method;
   /** Below "/api", case-sensitive, e.g. "/V1/login". */
   path: string;
+  /** The one form of request it serves; any other is refused with HTTP 400. */
+  wire: WireForm;
   /** The family's own variants, beside the generic ones. */
   variants?: readonly V[];
   /**
@@ -46,6 +49,7 @@ export function makeEndpointRegistrar(
   api: Hono<StandinEnv>,
   scenarios: Scenarios,
   journal: Journal,
+  onRefusal?: (text: string) => void,
 ): FamilyContext['endpoint'] {
   return <const V extends string = never>(spec: EndpointSpec<V>) => {
     const own: readonly string[] = spec.variants ?? [];
@@ -53,6 +57,16 @@ export function makeEndpointRegistrar(
     api.on(spec.method, spec.path, async (c) => {
       const entry = c.var.journalEntry;
       if (entry) entry.endpoint = spec.name;
+      // Checked before a scenario is taken: a request in the wrong form is never served.
+      const difference = await wireDifference(spec.wire, c);
+      if (difference) {
+        if (entry) entry.refusal = difference;
+        onRefusal?.(`${c.req.method} ${c.req.path}: ${difference}`);
+        const text = `Wrong request form: ${difference}`;
+        return spec.path.startsWith('/V1/')
+          ? c.json(envelope(400, text, []), 400)
+          : c.json({ error: text }, 400);
+      }
       const scenario = scenarios.take(spec.name);
       if (!scenario) return spec.handler(c, undefined, {});
       const answered = await applyGenericScenario(c, scenario, journal);

@@ -36,6 +36,8 @@ export interface JournalEntry {
   body: unknown;
   /** The named endpoint that answered, when one did. */
   endpoint?: string;
+  /** Why the request's form was refused (HTTP 400), when it was. */
+  refusal?: string;
   /** The scenario variant applied, when one was. */
   scenario?: string;
   /** HTTP status of the answer; null while unanswered and for requests never answered. */
@@ -106,10 +108,29 @@ async function readBody(c: StandinContext): Promise<unknown> {
   }
 }
 
+export const REDACTED = '[redacted]';
+
+/** Passwords never reach the journal (nor anything that reads it): members, fields and keys. */
+const isSecret = (name: string) => /password/i.test(name);
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => [
+      name,
+      isSecret(name) && typeof member === 'string' ? REDACTED : redact(member),
+    ]),
+  );
+}
+
 export function journalMiddleware(journal: Journal): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    const queryPairs = [...url.searchParams] as [string, string][];
+    const queryPairs = [...url.searchParams].map(([key, value]) => [
+      key,
+      isSecret(key) ? REDACTED : value,
+    ]) as [string, string][];
     const headers: JournalEntry['headers'] = {};
     for (const name of JOURNAL_HEADERS) {
       const value = c.req.header(name);
@@ -117,7 +138,7 @@ export function journalMiddleware(journal: Journal): MiddlewareHandler<StandinEn
     }
     let body: unknown = null;
     try {
-      body = await readBody(c);
+      body = redact(await readBody(c));
     } catch {
       // A broken form or an aborted upload is journalled without a body; the handler decides.
       body = null;

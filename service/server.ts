@@ -20,6 +20,8 @@ export interface StandinAppOptions {
   webRoot?: string;
   state?: StandinState;
   families?: readonly Family[];
+  /** Prints each request refused for its form, e.g. while the browser tests run. */
+  logRefusals?: boolean;
 }
 
 export interface StandinApp {
@@ -57,7 +59,10 @@ export function createStandinApp(options: StandinAppOptions = {}): StandinApp {
   const api = app.basePath('/api');
   registerControls(controls, { state, journal, scenarios });
 
-  const endpoint = makeEndpointRegistrar(api, scenarios, journal);
+  const onRefusal = options.logRefusals
+    ? (text: string) => console.warn(`stand-in: wrong request form: ${text}`)
+    : undefined;
+  const endpoint = makeEndpointRegistrar(api, scenarios, journal, onRefusal);
   for (const family of options.families ?? defaultFamilies) {
     family.register({ state, journal, scenarios, controls, endpoint });
   }

@@ -11,8 +11,12 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => fetch(`${standin.url}/__standin/reset`, { method: 'POST' }));
 
+// As the app's API object sends it.
 async function call(path: string, init: RequestInit = {}) {
-  const res = await fetch(`${standin.url}/api${path}`, init);
+  const res = await fetch(`${standin.url}/api${path}`, {
+    ...init,
+    headers: { Accept: 'application/json', ...init.headers },
+  });
   const text = await res.text();
   return {
     status: res.status,
@@ -81,16 +85,13 @@ describe('login', () => {
     });
   });
 
+  // Members missing or of another type are a wrong form (see wire.test.ts); empty ones are not.
   test.each([
-    ['a body that is not JSON', 'email=demo', 'The request body is not valid JSON.'],
-    ['a JSON list', [1, 2], 'The request body must be a JSON object.'],
-    ['no email', { password: 'demo-password' }, 'The email field is required.'],
-    ['no password', { email: 'demo@pelmarquist.test' }, 'The password field is required.'],
-    ['an email that is a number', { email: 5, password: 'x' }, 'The email field must be a string.'],
+    ['an empty email', { email: '', password: 'demo-password' }, 'The email field is required.'],
     [
-      'a password that is a list',
-      { email: 'a@b.test', password: ['x'] },
-      'The password field must be a string.',
+      'an empty password',
+      { email: 'demo@pelmarquist.test', password: '' },
+      'The password field is required.',
     ],
   ])('%s gives HTTP 422 with the message in the envelope', async (_, body, message) => {
     const reply = await login(body);
@@ -141,17 +142,10 @@ describe('credits and tokens', () => {
     });
   });
 
-  test('the scheme is read in any case and with extra blanks', async () => {
-    const ada = await tokenOf('demo@pelmarquist.test', 'demo-password');
-    expect((await credits(ada, 'Bearer ')).status).toBe(200);
-    expect((await credits(ada, 'bearer  ')).status).toBe(200);
-  });
-
   test.each([
     ['no Authorization header', undefined, 'Bearer '],
     ['"Bearer" with no token', '', 'Bearer'],
     ['an unknown token', 'not-a-token', 'Bearer '],
-    ['a token without the Bearer scheme', 'x', 'Basic '],
   ])('%s gives HTTP 401 "Unauthorized"', async (_, token, scheme) => {
     const reply = await credits(token, scheme);
     expect(reply.status).toBe(401);

@@ -33,14 +33,14 @@ async function requests(path?: string): Promise<JournalEntry[]> {
 async function signIn(email = 'demo@pelmarquist.test', password = 'demo-password') {
   const res = await fetch(url('/api/V1/login'), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email, password }),
   });
   return (await res.json()).response.records.token as string;
 }
 
 describe('journal', () => {
-  test('records method, path, query in order, the four headers and the JSON body', async () => {
+  test('records method, path, query in order, the four headers, the JSON body without its password, and why it was refused', async () => {
     await fetch(url('/api/V1/login?b=2&a=1&b=3'), {
       method: 'POST',
       headers: {
@@ -70,9 +70,10 @@ describe('journal', () => {
           authorization: 'Bearer abc',
           'cache-control': 'no-cache',
         },
-        body: { email: 'x@y.test', password: 'p' },
+        body: { email: 'x@y.test', password: '[redacted]' },
         endpoint: 'login',
-        status: 200,
+        refusal: "query: key 'b' repeated",
+        status: 400,
       },
     ]);
   });
@@ -90,7 +91,7 @@ describe('journal', () => {
     form.append('prompt', 'a cat');
     form.append('image', new Blob([new Uint8Array(1234)], { type: 'image/png' }), 'cat.png');
     const res = await fetch(url('/api/V1/login'), { method: 'POST', body: form });
-    expect(res.status).toBe(422);
+    expect(res.status).toBe(400);
     const [entry] = await requests();
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.body).toEqual<FormSummary>({
@@ -132,7 +133,9 @@ test('reset brings back the seed: tokens, credits, scenarios and the journal', a
     body: JSON.stringify({ endpoint: 'preferences', variant: 'http500' }),
   });
   const creditsWith = (t: string) =>
-    fetch(url('/api/V1/user/openai/package-info'), { headers: { Authorization: `Bearer ${t}` } });
+    fetch(url('/api/V1/user/openai/package-info'), {
+      headers: { Authorization: `Bearer ${t}`, Accept: 'application/json' },
+    });
   expect((await (await creditsWith(token)).json()).response.records.word).toEqual({ remain: 0 });
 
   await fetch(url('/__standin/reset'), { method: 'POST' });
@@ -141,7 +144,9 @@ test('reset brings back the seed: tokens, credits, scenarios and the journal', a
   expect((await creditsWith(token)).status).toBe(401);
   const fresh = await (await creditsWith(await signIn())).json();
   expect(fresh.response.records).toEqual({ word: { remain: 12000 }, image: { remain: 25 } });
-  expect((await fetch(url('/api/V1/preferences'))).status).toBe(200);
+  expect(
+    (await fetch(url('/api/V1/preferences'), { headers: { Accept: 'application/json' } })).status,
+  ).toBe(200);
 });
 
 describe('CORS', () => {
@@ -222,7 +227,9 @@ describe('files', () => {
 test('installNodeFetch lets code that calls the global fetch reach the stand-in', async () => {
   const restore = installNodeFetch();
   try {
-    const res = await globalThis.fetch(new Request(url('/api/V1/preferences')));
+    const res = await globalThis.fetch(
+      new Request(url('/api/V1/preferences'), { headers: { Accept: 'application/json' } }),
+    );
     expect((await res.json()).response.status.code).toBe(200);
   } finally {
     restore();

@@ -16,6 +16,7 @@ const probe: Family = {
       name: 'probe-echo',
       method: 'GET',
       path: '/v2/probe',
+      wire: { bearer: 'optional' },
       variants: ['shout'],
       handler: (c, variant) => {
         hits().count += 1;
@@ -26,6 +27,7 @@ const probe: Family = {
       name: 'probe-throws',
       method: 'POST',
       path: '/v2/probe/throws',
+      wire: { bearer: 'optional' },
       handler: () => {
         throw new Error('boom');
       },
@@ -34,6 +36,7 @@ const probe: Family = {
       name: 'probe-refuses',
       method: 'POST',
       path: '/v2/probe/refuses',
+      wire: { bearer: 'optional' },
       handler: () => {
         throw new Refusal(403, 403, 'Not yours', { id: [7] });
       },
@@ -66,7 +69,10 @@ async function scenario(body: Record<string, unknown>) {
 
 async function get(path: string, init: RequestInit = {}) {
   const started = Date.now();
-  const res = await fetch(`${standin.url}/api${path}`, init);
+  const res = await fetch(`${standin.url}/api${path}`, {
+    ...init,
+    headers: { Accept: 'application/json', ...init.headers },
+  });
   const text = await res.text();
   return {
     status: res.status,
@@ -166,7 +172,9 @@ describe('generic variants', () => {
       method: 'POST',
       body: JSON.stringify({ endpoint: 'preferences', variant: 'stall' }),
     });
-    const refused = expect(fetch(`${own.url}/api/V1/preferences`)).rejects.toThrow();
+    const refused = expect(
+      fetch(`${own.url}/api/V1/preferences`, { headers: { Accept: 'application/json' } }),
+    ).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 100));
     await own.close();
     await refused;

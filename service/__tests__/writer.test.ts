@@ -18,17 +18,23 @@ beforeEach(async () => {
 async function login(email: string, password: string): Promise<string> {
   const res = await fetch(`${standin.url}/api/V1/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email, password }),
   });
   return ((await res.json()) as { response: { records: { token: string } } }).response.records
     .token;
 }
 
+// As the app's API object sends it.
 async function call(path: string, init: RequestInit = {}, as = token) {
   const res = await fetch(`${standin.url}/api${path}`, {
     ...init,
-    headers: { Authorization: `Bearer ${as}`, 'Content-Type': 'application/json', ...init.headers },
+    headers: {
+      Authorization: `Bearer ${as}`,
+      Accept: 'application/json',
+      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...init.headers,
+    },
   });
   const text = await res.text();
   let json: unknown;
@@ -49,17 +55,30 @@ async function scenario(endpoint: string, variant: string, options?: unknown) {
   return res.status;
 }
 
-const QUESTIONS = JSON.stringify({ topic: 'Autumn walks', notes: '' });
-const process = (query: Record<string, string> = {}) =>
-  call(
-    `/v2/template/process?${new URLSearchParams({
-      questions: QUESTIONS,
-      provider: 'openai',
-      useCase: 'blog-post',
-      stream: 'true',
-      ...query,
-    })}`,
-  );
+// The answers of the use case "Blog Post" (id 1), in its option order.
+const answers = (topic: string) => JSON.stringify({ topic, details: '', audience: '' });
+const QUESTIONS = answers('Autumn walks');
+const process = (over: { questions?: string; provider?: string } = {}) => {
+  const provider = over.provider ?? 'openai';
+  const pairs = [
+    ['questions', over.questions ?? QUESTIONS],
+    ['provider', provider],
+    ['useCase', 'blog-post'],
+    ['language', 'English'],
+    ['variant', '1'],
+    ['model', 'gpt-4o-mini'],
+    ['tone', 'Casual'],
+    ...(provider === 'deepseek' ? [['temperature', '0.7']] : []),
+    ['creativity_level', 'High'],
+    ['template_id', '1'],
+    ['stream', 'true'],
+  ];
+  return call(`/v2/template/process?${new URLSearchParams(pairs)}`, {
+    headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
+  });
+};
+const history = (page = 1, search = '') =>
+  `/v2/template?search=${encodeURIComponent(search)}&orderBy=newest&page=${page}`;
 
 const credits = async () =>
   (
@@ -82,7 +101,7 @@ describe('generation', () => {
     expect(reply.text.endsWith('data: [DONE]\n\n')).toBe(true);
 
     const doc = documentFor(QUESTIONS, 2);
-    const page = (await call('/v2/template?search=&orderBy=newest&page=1')).json as Page;
+    const page = (await call(history(1))).json as Page;
     expect(page.data[0]).toMatchObject({ content: doc.html, use_case: { name: 'Blog Post' } });
     expect(page.meta.total).toBe(4);
     expect(await credits()).toBe(before - doc.words);
@@ -95,20 +114,20 @@ describe('generation', () => {
     const before = await credits();
     await scenario('template-process', variant);
     await process();
-    expect(((await call('/v2/template?page=1')).json as Page).meta.total).toBe(3);
+    expect(((await call(history(1))).json as Page).meta.total).toBe(3);
     expect(await credits()).toBe(before);
   });
 
   test('the store can lag behind "[DONE]"', async () => {
     await scenario('template-process', 'raw', { storeDelayMs: 150 });
     await process();
-    expect(((await call('/v2/template?page=1')).json as Page).meta.total).toBe(3);
+    expect(((await call(history(1))).json as Page).meta.total).toBe(3);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(((await call('/v2/template?page=1')).json as Page).meta.total).toBe(4);
+    expect(((await call(history(1))).json as Page).meta.total).toBe(4);
   });
 
   test.each([
-    ['an address over the limit', { questions: JSON.stringify({ topic: 'x'.repeat(9000) }) }, 414],
+    ['an address over the limit', { questions: answers('x'.repeat(9000)) }, 414],
     ['an unknown provider', { provider: 'nobody' }, 422],
   ])('%s is refused', async (_, query, status) => {
     expect((await process(query)).status).toBe(status);
@@ -132,19 +151,17 @@ describe('generation', () => {
 
 describe('documents', () => {
   test('the history is the user’s own, newest first, paged by ten, searchable', async () => {
-    for (let i = 0; i < 9; i++)
-      await process({ questions: JSON.stringify({ topic: `Walk ${i}` }) });
-    const first = (await call('/v2/template?search=&orderBy=newest&page=1')).json as Page;
-    const second = (await call('/v2/template?search=&orderBy=newest&page=2')).json as Page;
+    for (let i = 0; i < 9; i++) await process({ questions: answers(`Walk ${i}`) });
+    const first = (await call(history(1))).json as Page;
+    const second = (await call(history(2))).json as Page;
     expect(first.meta).toMatchObject({ total: 12, current_page: 1 });
     expect(first.data).toHaveLength(10);
     expect(second.data.map((d) => d.id)).toEqual([2, 1]);
     expect(first.data[0].content).toContain('Walk 8');
-    const found = (await call(`/v2/template?search=${encodeURIComponent('CAFÉ')}&page=1`))
-      .json as Page;
+    const found = (await call(history(1, 'CAFÉ'))).json as Page;
     expect(found.data.map((d) => d.id)).toContain(3);
     const other = await login('second@pelmarquist.test', 'second-password');
-    expect(((await call('/v2/template?page=1', {}, other)).json as Page).meta.total).toBe(1);
+    expect(((await call(history(1), {}, other)).json as Page).meta.total).toBe(1);
   });
 
   test.each([
@@ -181,9 +198,11 @@ describe('documents', () => {
       method: 'POST',
       body: JSON.stringify({ content: '<p>new</p>' }),
     });
-    const page = (await call('/v2/template?page=1')).json as Page;
+    const page = (await call(history(1))).json as Page;
     expect(page.data.find((d) => d.id === 1)?.content).toBe('<p>new</p>');
-    expect((await call('/v2/template/edit/1', { method: 'POST', body: '{}' })).status).toBe(422);
+    expect(
+      (await call('/v2/template/edit/1', { method: 'POST', body: '{"content":""}' })).status,
+    ).toBe(422);
   });
 });
 

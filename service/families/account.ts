@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { API_OBJECT, JSON_BODY } from '../wire';
 import {
   absoluteUrl,
   envelope,
@@ -42,6 +43,16 @@ export const account: Family = {
       name: 'login',
       method: 'POST',
       path: '/V1/login',
+      wire: {
+        headers: { ...API_OBJECT, ...JSON_BODY },
+        bearer: 'optional',
+        body: {
+          members: [
+            { name: 'email', type: 'text' },
+            { name: 'password', type: 'text', secret: true },
+          ],
+        },
+      },
       variants: ['code-as-text', 'no-token', 'refusal-no-message', 'refusal-http'],
       handler: async (c, variant) => {
         if (variant === 'refusal-http') {
@@ -70,6 +81,7 @@ export const account: Family = {
       name: 'preferences',
       method: 'GET',
       path: '/V1/preferences',
+      wire: { headers: API_OBJECT, bearer: 'optional' },
       variants: [
         'signup-off',
         'signup-number',
@@ -95,6 +107,7 @@ export const account: Family = {
       name: 'package-info',
       method: 'GET',
       path: '/V1/user/openai/package-info',
+      wire: { headers: API_OBJECT, bearer: 'optional' },
       variants: ['no-word'],
       handler: (c, variant) => {
         const { credits } = requireUser(c);

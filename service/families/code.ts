@@ -1,6 +1,29 @@
 import type { Family } from '../family';
 import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
 import { spendCredits } from '../state';
+import { API_OBJECT, JSON_BODY, type WireForm } from '../wire';
+
+const takesTemperature = (body: Readonly<Record<string, unknown>>) => body.provider === 'deepseek';
+
+/** The generation request: members in this order; provider and language only when chosen. */
+const GENERATE_WIRE: WireForm = {
+  headers: { ...API_OBJECT, ...JSON_BODY },
+  bearer: 'optional',
+  body: {
+    ordered: true,
+    members: [
+      { name: 'prompt', type: 'text' },
+      { name: 'provider', type: 'text', optional: true },
+      { name: 'model', type: 'text' },
+      { name: 'language', type: 'text', optional: true },
+      { name: 'codeLevel', type: 'text' },
+      // Only "deepseek" takes a temperature, and then always ("" when none is chosen).
+      { name: 'temperature', type: 'text', when: takesTemperature },
+    ],
+  },
+};
+
+const BY_ID: WireForm = { headers: API_OBJECT, bearer: 'optional', ids: ['id'] };
 
 /** Seed of the code writer's providers: lists of several entries, of one, of none. */
 interface CodeProviderSeed {
@@ -167,6 +190,7 @@ export const code: Family = {
       name: 'provider-code',
       method: 'GET',
       path: '/v3/provider/code',
+      wire: { headers: API_OBJECT, bearer: 'optional' },
       variants: ['empty', 'single'],
       handler: (c, variant) => {
         requireUser(c);
@@ -184,6 +208,7 @@ export const code: Family = {
       name: 'code-generate',
       method: 'POST',
       path: '/v2/code',
+      wire: GENERATE_WIRE,
       // A refusal with an `error`, one without, a reply with no record, an answer that is no list.
       variants: ['refusal', 'refusal-no-error', 'no-record', 'malformed-answer'],
       handler: async (c, variant) => {
@@ -237,13 +262,30 @@ export const code: Family = {
       name: 'code-history',
       method: 'GET',
       path: '/v2/code',
+      wire: {
+        headers: API_OBJECT,
+        bearer: 'optional',
+        query: {
+          keys: [
+            { key: 'search', value: 'text' },
+            { key: 'orderBy', value: { exactly: 'newest' } },
+            // During a search the history sends page=false.
+            {
+              key: 'page',
+              value: (v) =>
+                v === 'false' || /^[1-9][0-9]*$/.test(v)
+                  ? undefined
+                  : `expected a page number from 1 or "false", got "${v}"`,
+            },
+          ],
+        },
+      },
       variants: ['empty'],
       handler: (c, variant) => {
         const user = requireUser(c);
         // During a search the app sends page=false: that is the first page.
         const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
         const search = (c.req.query('search') ?? '').trim().toLowerCase();
-        const oldestFirst = c.req.query('orderBy') === 'oldest';
         const mine = variant === 'empty' ? [] : data().records.filter((r) => r.userId === user.id);
         const found = mine
           .filter(
@@ -252,7 +294,7 @@ export const code: Family = {
               r.meta.code_title.toLowerCase().includes(search) ||
               r.meta.formated_code.toLowerCase().includes(search),
           )
-          .sort((a, b) => (oldestFirst ? a.id - b.id : b.id - a.id));
+          .sort((a, b) => b.id - a.id);
         return c.json({
           data: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(recordOf),
           meta: {
@@ -272,6 +314,7 @@ export const code: Family = {
       name: 'code-show',
       method: 'GET',
       path: '/v2/code/:id',
+      wire: BY_ID,
       handler: (c) => {
         const user = requireUser(c);
         const record = ownRecord(user.id, c.req.param('id') ?? '');
@@ -284,6 +327,7 @@ export const code: Family = {
       name: 'code-delete',
       method: 'DELETE',
       path: '/v2/code/:id',
+      wire: BY_ID,
       handler: (c) => {
         const user = requireUser(c);
         const record = ownRecord(user.id, c.req.param('id') ?? '');

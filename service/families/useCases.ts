@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { API_OBJECT, PLAIN_JSON } from '../wire';
 import { absoluteUrl, envelope, readJsonObject, requireUser, type StandinContext } from '../http';
 import {
   SEED_FAVORITES,
@@ -44,6 +45,7 @@ export const useCases: Family = {
       name: 'use-case-categories',
       method: 'GET',
       path: '/V1/user/openai/use-case/categories',
+      wire: { headers: API_OBJECT, bearer: 'optional' },
       variants: ['empty'],
       handler: (c, variant) => {
         requireUser(c);
@@ -56,6 +58,28 @@ export const useCases: Family = {
       name: 'use-cases',
       method: 'GET',
       path: '/v2/use-cases',
+      wire: {
+        headers: API_OBJECT,
+        bearer: 'optional',
+        // The first page names no page; a further page names it, and "All" may go as 0.
+        query: [
+          {
+            name: 'first page',
+            keys: [
+              { key: 'categoryId', value: 'id-or-empty' },
+              { key: 'search', value: 'text' },
+            ],
+          },
+          {
+            name: 'further page',
+            keys: [
+              { key: 'search', value: 'text' },
+              { key: 'page', value: 'page' },
+              { key: 'categoryId', value: 'id-zero-or-empty' },
+            ],
+          },
+        ],
+      },
       // "further-page-error": page 1 answers, any later page fails.
       variants: ['empty', 'further-page-error'],
       handler: (c, variant) => {
@@ -94,6 +118,16 @@ export const useCases: Family = {
       name: 'use-case-favorite',
       method: 'POST',
       path: '/V1/user/openai/use-case/toggle/favorite',
+      wire: {
+        headers: PLAIN_JSON,
+        bearer: 'required',
+        body: {
+          members: [
+            { name: 'use_case_id', type: 'id' },
+            { name: 'toggle_state', type: { oneOf: ['true', 'false'] } },
+          ],
+        },
+      },
       variants: ['refused'],
       handler: async (c, variant) => {
         const user = requireUser(c);
@@ -104,7 +138,7 @@ export const useCases: Family = {
           return c.json(envelope(404, 'Use case not found.', []), 404);
         }
         const favorites = favoritesOf(user.id);
-        const on = String(body.toggle_state) === 'true';
+        const on = body.toggle_state === 'true';
         if (on) favorites.add(id);
         else favorites.delete(id);
         const message = on ? 'Marked as favorite.' : 'Removed from favorites.';

@@ -11,6 +11,75 @@ import {
   type ProviderSeed,
 } from '../seed/writer';
 import { spendCredits, type User } from '../state';
+import { seedUseCases } from '../seed/writer';
+import { API_OBJECT, EVENT_STREAM, JSON_BODY, type WireForm, type WireRequest } from '../wire';
+
+const USE_CASES = seedUseCases();
+
+/**
+ * `questions` is the compact JSON of one text answer per option of the use case named by
+ * `template_id`, in the use case's option order; `useCase` is its slug. Without a use case
+ * both are empty and there are no answers.
+ */
+export function questionsDifference({ query }: WireRequest): string | undefined {
+  const id = query.get('template_id') ?? '';
+  const useCase = id === '' ? undefined : USE_CASES.find((u) => String(u.id) === id);
+  if (id !== '' && !useCase) return `query 'template_id': no use case ${id}`;
+  const slug = useCase?.slug ?? '';
+  if (query.get('useCase') !== slug) {
+    return `query 'useCase': expected ${JSON.stringify(slug)}, got ${JSON.stringify(query.get('useCase'))}`;
+  }
+  const keys = useCase?.option.map((o) => o.key) ?? [];
+  const raw = query.get('questions') ?? '';
+  let answers: unknown;
+  try {
+    answers = JSON.parse(raw);
+  } catch {
+    return "query 'questions': expected JSON, got text that is not JSON";
+  }
+  if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) {
+    return "query 'questions': expected a JSON object";
+  }
+  const record = answers as Record<string, unknown>;
+  const missing = keys.find((key) => !(key in record));
+  if (missing !== undefined) return `query 'questions': missing answer '${missing}'`;
+  const extra = Object.keys(record).find((key) => !keys.includes(key));
+  if (extra !== undefined) return `query 'questions': unexpected answer '${extra}'`;
+  const notText = keys.find((key) => typeof record[key] !== 'string');
+  if (notText !== undefined) return `query 'questions': answer '${notText}' is not text`;
+  // Rebuilt by hand: JSON.stringify would put integer-like keys first.
+  const compact = `{${keys.map((key) => `${JSON.stringify(key)}:${JSON.stringify(record[key])}`).join(',')}}`;
+  if (raw !== compact) {
+    return `query 'questions': expected the compact JSON of the answers in option order (${keys.join(', ')})`;
+  }
+  return undefined;
+}
+
+const PROCESS_WIRE: WireForm = {
+  headers: EVENT_STREAM,
+  bearer: 'required',
+  query: {
+    keys: [
+      { key: 'questions' },
+      { key: 'provider' },
+      { key: 'useCase' },
+      { key: 'language' },
+      { key: 'variant' },
+      { key: 'model' },
+      { key: 'tone' },
+      // Only "deepseek" takes a temperature.
+      { key: 'temperature', when: (query) => query.get('provider') === 'deepseek' },
+      { key: 'creativity_level' },
+      { key: 'template_id', value: 'id-or-empty' },
+      { key: 'stream', value: { exactly: 'true' } },
+    ],
+  },
+  rules: [questionsDifference],
+};
+
+const READ: WireForm = { headers: API_OBJECT, bearer: 'optional' };
+const WRITE = { headers: { ...API_OBJECT, ...JSON_BODY }, bearer: 'optional' } as const;
+const TOGGLE_STATE = { name: 'toggle_state', type: { oneOf: ['true', 'false'] } } as const;
 
 /** How a generated document travels: the message forms the app reads. */
 export const STREAM_FORMS = [
@@ -380,6 +449,7 @@ export const writer: Family = {
       name: 'provider-templatecontent',
       method: 'GET',
       path: '/v3/provider/templatecontent',
+      wire: READ,
       variants: ['empty', 'single', 'changed'],
       handler: (c, variant) => {
         requireUser(c);
@@ -402,12 +472,21 @@ export const writer: Family = {
       name: 'template-history',
       method: 'GET',
       path: '/v2/template',
+      wire: {
+        ...READ,
+        query: {
+          keys: [
+            { key: 'search', value: 'text' },
+            { key: 'orderBy', value: { exactly: 'newest' } },
+            { key: 'page', value: 'page' },
+          ],
+        },
+      },
       variants: ['empty'],
       handler: (c, variant) => {
         const user = requireUser(c);
         const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
         const search = (c.req.query('search') ?? '').trim().toLowerCase();
-        const oldestFirst = c.req.query('orderBy') === 'oldest';
         const mine =
           variant === 'empty' ? [] : data().documents.filter((d) => d.userId === user.id);
         const found = mine
@@ -417,7 +496,7 @@ export const writer: Family = {
               d.content.toLowerCase().includes(search) ||
               d.meta.template_title.toLowerCase().includes(search),
           )
-          .sort((a, b) => (oldestFirst ? a.id - b.id : b.id - a.id));
+          .sort((a, b) => b.id - a.id);
         const slice = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
         return c.json({
           data: slice.map(recordOf),
@@ -435,6 +514,7 @@ export const writer: Family = {
       name: 'template-edit',
       method: 'POST',
       path: '/v2/template/edit/:id',
+      wire: { ...WRITE, ids: ['id'], body: { members: [{ name: 'content', type: 'text' }] } },
       handler: async (c) => {
         const user = requireUser(c);
         const body = await readJsonObject(c);
@@ -452,12 +532,13 @@ export const writer: Family = {
       name: 'template-bookmark',
       method: 'POST',
       path: '/v2/template/toggle/bookmark',
+      wire: { ...WRITE, body: { members: [{ name: 'content_id', type: 'id' }, TOGGLE_STATE] } },
       handler: async (c) => {
         const user = requireUser(c);
         const body = await readJsonObject(c);
         const doc = ownDocument(user, String(body.content_id ?? ''));
         if (!doc) return c.json({ error: 'Document not found.' }, 404);
-        doc.bookmark = String(body.toggle_state) === 'true';
+        doc.bookmark = body.toggle_state === 'true';
         return c.json({
           message: doc.bookmark ? 'Bookmarked successfully.' : 'Bookmark removed successfully.',
         });
@@ -468,6 +549,7 @@ export const writer: Family = {
       name: 'template-delete',
       method: 'DELETE',
       path: '/v2/template/:id',
+      wire: { ...READ, ids: ['id'] },
       handler: (c) => {
         const user = requireUser(c);
         const doc = ownDocument(user, c.req.param('id') ?? '');
@@ -481,6 +563,7 @@ export const writer: Family = {
       name: 'template-process',
       method: 'GET',
       path: '/v2/template/process',
+      wire: PROCESS_WIRE,
       variants: [...STREAM_FORMS, ...STREAM_CASES],
       handler: (c, variant, options) => {
         const url = new URL(c.req.url);

@@ -52,7 +52,7 @@ beforeEach(async () => {
   await control('/reset');
   const res = await nodeFetch(`${standin.url}/api/V1/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email: 'demo@pelmarquist.test', password: 'demo-password' }),
   });
   token = ((await res.json()) as { response: { records: { token: string } } }).response.records

@@ -20,15 +20,15 @@ let standin: RunningStandin;
 let token: string;
 
 const PROCESS = '/api/v2/template/process';
-const QUESTIONS = buildQuestionsJson([{ key: 'topic' }, { key: 'notes' }], {
-  topic: 'Spring tea menu',
-});
+// The options of the stand-in's use case 3, "Email Reply", in their order.
+const OPTIONS = [{ key: 'message' }, { key: 'audience' }];
+const QUESTIONS = buildQuestionsJson(OPTIONS, { message: 'Spring tea menu' });
 
 const url = (over: { questions?: string; provider?: string } = {}) =>
   createTemplateProcessUrl(`${standin.url}/api`, {
     questions: over.questions ?? QUESTIONS,
     provider: over.provider ?? 'deepseek',
-    useCase: 'blog-post',
+    useCase: 'email-reply',
     language: 'English',
     variant: '1',
     model: 'deepseek-chat',
@@ -123,7 +123,7 @@ beforeEach(async () => {
   await control('/reset', {});
   const res = await nodeFetch(`${standin.url}/api/V1/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email: 'demo@pelmarquist.test', password: 'demo-password' }),
   });
   token = ((await res.json()) as { response: { records: { token: string } } }).response.records
@@ -272,13 +272,13 @@ describe('endings', () => {
 describe('the request and what is held', () => {
   test('query keys in order, values unchanged, and the stream headers', async () => {
     await scenario('done-empty');
-    const questions = buildQuestionsJson([{ key: 'q' }], { q: 'tea & cake = "yes"? 100% 日本' });
+    const questions = buildQuestionsJson(OPTIONS, { message: 'tea & cake = "yes"? 100% 日本' });
     await collect(url({ questions }));
     const [entry] = await journal();
     expect(entry.queryPairs).toEqual([
       ['questions', questions],
       ['provider', 'deepseek'],
-      ['useCase', 'blog-post'],
+      ['useCase', 'email-reply'],
       ['language', 'English'],
       ['variant', '1'],
       ['model', 'deepseek-chat'],
