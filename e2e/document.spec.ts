@@ -52,7 +52,7 @@ async function storedDocuments(
 ): Promise<StoredDocument[]> {
   const [read] = await standin.requests(HISTORY);
   const reply = await request.get(`${HISTORY}?search=&orderBy=newest&page=1`, {
-    headers: { Authorization: read.headers.authorization ?? '' },
+    headers: { Authorization: read.headers.authorization ?? '', Accept: 'application/json' },
   });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { data: StoredDocument[] }).data;
@@ -143,6 +143,44 @@ test.describe('the generated document in the editor', () => {
       expect(await edits(standin)).toEqual([]);
       expect(await storedDocuments(request, standin)).toEqual(seeded);
     });
+  });
+
+  test('markup with attributes, <br>, upper-case tags and nested lists grows cleanly and opens whole', async ({
+    page,
+    request,
+    pageErrors,
+  }) => {
+    await signInAsDemo(page);
+    // Snapshots cut at blanks, so most of them end inside a tag's attributes.
+    await streamScenario(request, 'markup', { pieceChars: 6, gapMs: 120 });
+    await page.getByText('Writer', { exact: true }).click();
+    await expect(page.getByTestId('writer.sheet.use-case')).toBeAttached();
+    const fields = page.locator(
+      'input[data-testid^="writer.field."], textarea[data-testid^="writer.field."]',
+    );
+    for (let i = 0; i < (await fields.count()); i++) await fields.nth(i).fill('Markup');
+    await page.getByTestId('writer.generate').click();
+
+    const live = page.getByTestId('document-live');
+    await expect(live).toBeVisible({ timeout: 10_000 });
+    const seen: string[] = [];
+    await expect
+      .poll(async () => {
+        seen.push(await live.innerText().catch(() => ''));
+        return seen[seen.length - 1];
+      })
+      .toContain('Inner A');
+    for (const text of seen) expect(text).not.toMatch(/<|>|class=|data-n|style=/);
+
+    await expect(editor(page)).toBeVisible({ timeout: 20_000 });
+    await expect(editor(page).locator('h2')).toHaveText('Markup Title');
+    await expect(editor(page).locator('ul ul li').first()).toHaveText('Inner A');
+    await expect(editor(page).locator('ul ul strong')).toHaveText('B');
+    await expect(editor(page).locator('p br')).toHaveCount(2);
+    await expect(editor(page).locator('ol li')).toHaveText('Third item');
+    await expect(editor(page).locator('em')).toHaveText('case');
+    expect(await editor(page).innerText()).not.toMatch(/class=|data-n|<|>/);
+    expect(pageErrors).toEqual([]);
   });
 
   test('markup that would run arrives in the editor stripped, and in the printed page too', async ({

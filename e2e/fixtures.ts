@@ -68,8 +68,8 @@ export const DEMO = {
   name: 'Ada Test',
 };
 export const SECOND = {
-  email: 'second@pelmarquist.test',
-  password: 'second-password',
+  email: process.env.STANDIN_SECOND_EMAIL ?? 'second@pelmarquist.test',
+  password: process.env.STANDIN_SECOND_PASSWORD ?? 'second-password',
   name: 'Ben Second',
 };
 

@@ -16,7 +16,8 @@ test.describe('signing in', () => {
     await page.screenshot({ path: testInfo.outputPath('home.png') });
 
     const [login] = await standin.requests('/api/V1/login');
-    expect(login.body).toEqual({ email: DEMO.email, password: DEMO.password });
+    // The journal never keeps a password.
+    expect(login.body).toEqual({ email: DEMO.email, password: '[redacted]' });
     expect(login.headers.authorization ?? null).toBeNull();
     // The sign-in screen asks when it opens; the tabs ask again once they are built.
     const prefs = await standin.requests('/api/V1/preferences');

@@ -18,6 +18,8 @@ export interface User {
 export interface StateOptions {
   demoEmail?: string;
   demoPassword?: string;
+  secondEmail?: string;
+  secondPassword?: string;
 }
 
 interface Slot {
@@ -37,8 +39,8 @@ function seedUsers(options: Required<StateOptions>): User[] {
     },
     {
       id: 2,
-      email: 'second@pelmarquist.test',
-      password: 'second-password',
+      email: options.secondEmail,
+      password: options.secondPassword,
       name: 'Ben Second',
       picture: '/static/avatar.png',
       credits: { word: 3400, image: 7 },
@@ -57,12 +59,20 @@ export class StandinState {
     this.options = {
       demoEmail: options.demoEmail ?? process.env.STANDIN_DEMO_EMAIL ?? 'demo@pelmarquist.test',
       demoPassword: options.demoPassword ?? process.env.STANDIN_DEMO_PASSWORD ?? 'demo-password',
+      secondEmail:
+        options.secondEmail ?? process.env.STANDIN_SECOND_EMAIL ?? 'second@pelmarquist.test',
+      secondPassword:
+        options.secondPassword ?? process.env.STANDIN_SECOND_PASSWORD ?? 'second-password',
     };
     this.reset();
   }
 
   get demoAccount(): { email: string; password: string } {
     return { email: this.options.demoEmail, password: this.options.demoPassword };
+  }
+
+  get secondAccount(): { email: string; password: string } {
+    return { email: this.options.secondEmail, password: this.options.secondPassword };
   }
 
   reset(): void {

@@ -26,6 +26,8 @@ export interface WireForm {
 export interface QueryForm {
   /** Named in refusals when an endpoint has several forms. */
   name?: string;
+  /** Which of several forms a request means to be; the first that holds is checked. */
+  applies?: (query: ReadonlyMap<string, string>) => boolean;
   keys: readonly QueryKey[];
 }
 
@@ -101,24 +103,22 @@ function valueDifference(rule: ValueRule | undefined, value: string): string | u
     : `expected ${shown(rule.exactly)}, got ${shown(value)}`;
 }
 
-/** The first difference of the ordered pairs from one form, and how far they matched. */
+/** The first difference of the ordered pairs from one form. */
 function queryDifference(
   form: QueryForm,
   pairs: readonly [string, string][],
   query: ReadonlyMap<string, string>,
-): { text: string; matched: number } | undefined {
+): string | undefined {
   const keys = form.keys.filter((k) => !k.when || k.when(query));
   for (let i = 0; i < Math.max(keys.length, pairs.length); i++) {
     const want = keys[i];
     const got = pairs[i];
     const at = `at ${i + 1}`;
-    if (!want) return { text: `unexpected key '${got[0]}' ${at}`, matched: i };
-    if (!got) return { text: `missing key '${want.key}' ${at}`, matched: i };
-    if (got[0] !== want.key) {
-      return { text: `expected key '${want.key}' ${at}, got '${got[0]}'`, matched: i };
-    }
+    if (!want) return `unexpected key '${got[0]}' ${at}`;
+    if (!got) return `missing key '${want.key}' ${at}`;
+    if (got[0] !== want.key) return `expected key '${want.key}' ${at}, got '${got[0]}'`;
     const difference = valueDifference(want.value, got[1]);
-    if (difference) return { text: `'${want.key}' ${difference}`, matched: i };
+    if (difference) return `'${want.key}' ${difference}`;
   }
   return undefined;
 }
@@ -128,26 +128,20 @@ const isQueryForms = (query: QueryForm | readonly QueryForm[]): query is readonl
 
 function checkQuery(wire: WireForm, url: URL): string | undefined {
   const pairs = [...url.searchParams] as [string, string][];
+  const query = new Map(pairs);
+  if (query.size !== pairs.length) {
+    const repeated = pairs.find(([key], i) => pairs.findIndex(([k]) => k === key) !== i);
+    return `query: key '${repeated?.[0]}' repeated`;
+  }
   const forms: readonly QueryForm[] =
     wire.query === undefined
       ? [{ keys: [] }]
       : isQueryForms(wire.query)
         ? wire.query
         : [wire.query];
-  const query = new Map(pairs);
-  if (query.size !== pairs.length) {
-    const repeated = pairs.find(([key], i) => pairs.findIndex(([k]) => k === key) !== i);
-    return `query: key '${repeated?.[0]}' repeated`;
-  }
-  let closest: { text: string; matched: number; name?: string } | undefined;
-  for (const form of forms) {
-    const difference = queryDifference(form, pairs, query);
-    if (!difference) return undefined;
-    if (!closest || difference.matched > closest.matched) {
-      closest = { ...difference, name: form.name };
-    }
-  }
-  return closest && `query${closest.name ? ` (${closest.name})` : ''}: ${closest.text}`;
+  const form = forms.find((f) => !f.applies || f.applies(query)) ?? forms[0];
+  const difference = queryDifference(form, pairs, query);
+  return difference && `query${form.name ? ` (${form.name})` : ''}: ${difference}`;
 }
 
 function checkHeaders(wire: WireForm, c: StandinContext): string | undefined {

@@ -65,6 +65,7 @@ export const useCases: Family = {
         query: [
           {
             name: 'first page',
+            applies: (query) => !query.has('page'),
             keys: [
               { key: 'categoryId', value: 'id-or-empty' },
               { key: 'search', value: 'text' },

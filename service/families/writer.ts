@@ -85,6 +85,10 @@ const TOGGLE_STATE = { name: 'toggle_state', type: { oneOf: ['true', 'false'] } 
 export const STREAM_FORMS = [
   'raw',
   'raw-cumulative',
+  // Cumulative snapshots that each end inside a tag.
+  'raw-cumulative-cut-tag',
+  // Cumulative snapshots, the first and every fourth sent twice.
+  'raw-cumulative-repeat',
   'stream-text',
   'stream-html',
   'data-html',
@@ -106,6 +110,13 @@ const STREAM_CASES = [
   'after-done',
   'http-error',
   'url-limit',
+  // The document of MARKUP_HTML: attributes, <br>, upper-case tags, nested lists.
+  'markup',
+  // HTTP 200 replies that are not an event stream.
+  'json-200',
+  'html-200',
+  // Streamed as HTML, stored as its plain text.
+  'stored-text',
 ] as const;
 type StreamCase = (typeof STREAM_CASES)[number];
 type StreamVariant = StreamForm | StreamCase;
@@ -183,6 +194,30 @@ export function documentOfHtml(html: string): GeneratedDocument {
   return { html, text, words: text.split(/\s+/).filter(Boolean).length };
 }
 
+/** Markup the generator never writes, in the cases of the markup a service does write. */
+export const MARKUP_HTML =
+  '<H2 class="title" id="top">Markup Title</H2>' +
+  '<p style="text-align: center" class="lead">First line<br>second line<BR/>third line</p>' +
+  '<UL class="outer"><li>Outer one<ul><li>Inner A</li><li>Inner <STRONG>B</STRONG></li></ul></li>' +
+  '<li data-n="2">Outer two</li></UL>' +
+  '<ol start="3"><li>Third item</li></ol>' +
+  '<P>Upper <EM>case</EM> end.</P>';
+
+/** The HTML cut two characters into every tag, so each piece ends inside one. */
+export function cutInsideTags(html: string): string[] {
+  const pieces: string[] = [];
+  let from = 0;
+  for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
+    const cut = at + 2;
+    if (cut > from && cut < html.length) {
+      pieces.push(html.slice(from, cut));
+      from = cut;
+    }
+  }
+  if (from < html.length) pieces.push(html.slice(from));
+  return pieces;
+}
+
 /** Whole words (with the white space before them) grouped up to `pieceChars` characters. */
 export function splitPieces(source: string, pieceChars: number): string[] {
   const tokens = source.match(/\s*\S+/g) ?? [];
@@ -221,6 +256,17 @@ export function* contentMessages(
     case 'raw-cumulative':
       yield* cumulative(pieces());
       return;
+    case 'raw-cumulative-cut-tag':
+      yield* cumulative(cutInsideTags(doc.html));
+      return;
+    case 'raw-cumulative-repeat': {
+      let index = 0;
+      for (const soFar of cumulative(pieces())) {
+        yield soFar;
+        if (index++ % 4 === 0) yield soFar;
+      }
+      return;
+    }
     case 'stream-text':
       for (const soFar of cumulative(splitPieces(doc.text, pieceChars))) {
         yield JSON.stringify({ streamText: soFar });
@@ -594,12 +640,24 @@ export const writer: Family = {
           return c.json({ error: 'You have no word credits left.' }, 422);
         }
 
+        if (variant === 'json-200') {
+          return c.json({ error: 'The writer is busy, please try again in a minute.' }, 200);
+        }
+        if (variant === 'html-200') {
+          return c.html(
+            '<!doctype html><html><head><title>Maintenance</title></head>' +
+              '<body><h1>We will be back soon</h1></body></html>',
+            200,
+          );
+        }
+
         const settings = streamSettings(options);
         const form = STREAM_FORMS.find((f) => f === variant);
         if (form) settings.form = form;
+        const given = variant === 'markup' ? MARKUP_HTML : options.html;
         const doc =
-          typeof options.html === 'string'
-            ? documentOfHtml(options.html)
+          typeof given === 'string'
+            ? documentOfHtml(given)
             : documentFor(c.req.query('questions'), settings.kb);
         const slug = c.req.query('useCase') ?? '';
         const store = () => {
@@ -607,7 +665,7 @@ export const writer: Family = {
           data().documents.push({
             id,
             userId: user.id,
-            content: doc.html,
+            content: variant === 'stored-text' ? doc.text : doc.html,
             bookmark: false,
             created_at: new Date().toISOString(),
             provider,

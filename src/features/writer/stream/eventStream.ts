@@ -135,7 +135,10 @@ export function openEventStream(
     if (finished) return;
     armTimer();
 
-    if (!response.ok) {
+    // A success that is no event stream (a JSON refusal, a maintenance page) is read as a refusal.
+    const type = response.headers.get('content-type');
+    const isEventStream = type === null || /^text\/event-stream\b/i.test(type);
+    if (!response.ok || !isEventStream) {
       const limit = options.maxErrorBodyLength ?? DEFAULT_MAX_ERROR_BODY_LENGTH;
       let body = '';
       try {

@@ -1,0 +1,525 @@
+/** @jest-environment node */
+import type { JournalEntry } from '../journal';
+import { startStandin, type RunningStandin } from '../server';
+import { nodeFetch as fetch } from '../testing';
+
+let standin: RunningStandin;
+let token: string;
+
+interface WireCall {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  /** A record is sent as JSON; a text as it stands. */
+  body?: unknown;
+}
+
+const API = { Accept: 'application/json' };
+const JSON_API = { ...API, 'Content-Type': 'application/json' };
+const STREAM = { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' };
+
+const bearer = () => ({ Authorization: `Bearer ${token}` });
+
+const get = (path: string, query: [string, string][] = []): WireCall => ({
+  method: 'GET',
+  path,
+  query,
+  headers: { ...API, ...bearer() },
+});
+const post = (path: string, body: unknown): WireCall => ({
+  method: 'POST',
+  path,
+  query: [],
+  headers: { ...JSON_API, ...bearer() },
+  body,
+});
+
+// Use case 5, "Blog Outline": its options are "topic", then "12".
+const PROCESS_QUERY: [string, string][] = [
+  ['questions', '{"topic":"Tea","12":"green, black"}'],
+  ['provider', 'deepseek'],
+  ['useCase', 'blog-outline'],
+  ['language', 'English'],
+  ['variant', '1'],
+  ['model', 'deepseek-chat'],
+  ['tone', 'Casual'],
+  ['temperature', '0.7'],
+  ['creativity_level', 'High'],
+  ['template_id', '5'],
+  ['stream', 'true'],
+];
+
+/** The form the app sends, for every endpoint the stand-in serves. */
+const VALID: Record<string, () => WireCall> = {
+  login: () => ({
+    method: 'POST',
+    path: '/V1/login',
+    query: [],
+    headers: JSON_API,
+    body: { email: 'demo@pelmarquist.test', password: 'demo-password' },
+  }),
+  preferences: () => ({ ...get('/V1/preferences'), headers: API }),
+  'package-info': () => get('/V1/user/openai/package-info'),
+  'provider-templatecontent': () => get('/v3/provider/templatecontent'),
+  'template-history': () =>
+    get('/v2/template', [
+      ['search', ''],
+      ['orderBy', 'newest'],
+      ['page', '1'],
+    ]),
+  'template-edit': () => post('/v2/template/edit/1', { content: '<p>new</p>' }),
+  'template-bookmark': () =>
+    post('/v2/template/toggle/bookmark', { content_id: 1, toggle_state: 'false' }),
+  'template-delete': () => ({ ...get('/v2/template/2'), method: 'DELETE' }),
+  'template-process': () => ({
+    method: 'GET',
+    path: '/v2/template/process',
+    query: PROCESS_QUERY,
+    headers: { ...STREAM, ...bearer() },
+  }),
+  'provider-code': () => get('/v3/provider/code'),
+  'code-generate': () =>
+    post('/v2/code', {
+      prompt: 'Sort a list',
+      provider: 'deepseek',
+      model: 'deepseek-coder',
+      language: 'Python',
+      codeLevel: 'Advanced',
+      temperature: '0.3',
+    }),
+  'code-history': () =>
+    get('/v2/code', [
+      ['search', 'csv'],
+      ['orderBy', 'newest'],
+      ['page', 'false'],
+    ]),
+  'code-show': () => get('/v2/code/1'),
+  'code-delete': () => ({ ...get('/v2/code/2'), method: 'DELETE' }),
+  'use-case-categories': () => get('/V1/user/openai/use-case/categories'),
+  'use-cases': () =>
+    get('/v2/use-cases', [
+      ['categoryId', ''],
+      ['search', 'blog'],
+    ]),
+  'use-case-favorite': () =>
+    post('/V1/user/openai/use-case/toggle/favorite', { use_case_id: 3, toggle_state: 'true' }),
+};
+
+async function send(call: WireCall) {
+  const query = new URLSearchParams(call.query).toString();
+  const res = await fetch(`${standin.url}/api${call.path}${query ? `?${query}` : ''}`, {
+    method: call.method,
+    headers: call.headers,
+    body:
+      call.body === undefined
+        ? undefined
+        : typeof call.body === 'string'
+          ? call.body
+          : JSON.stringify(call.body),
+  });
+  const text = await res.text();
+  return { status: res.status, text };
+}
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch(`${standin.url}/__standin${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await control('/reset', {});
+  const reply = await send(VALID.login());
+  token = JSON.parse(reply.text).response.records.token;
+});
+
+type Change = (call: WireCall) => WireCall;
+
+const withQuery =
+  (query: [string, string][]): Change =>
+  (call) => ({ ...call, query });
+const setQuery =
+  (key: string, value: string): Change =>
+  (call) => ({ ...call, query: call.query.map(([k, v]) => [k, k === key ? value : v]) });
+const dropQuery =
+  (key: string): Change =>
+  (call) => ({ ...call, query: call.query.filter(([k]) => k !== key) });
+const setHeader =
+  (name: string, value: string | undefined): Change =>
+  (call) => {
+    const headers = { ...call.headers };
+    delete headers[name];
+    if (value !== undefined) headers[name] = value;
+    return { ...call, headers };
+  };
+const withBody =
+  (body: unknown): Change =>
+  (call) => ({ ...call, body });
+const change =
+  (members: Record<string, unknown>): Change =>
+  (call) => {
+    const body = { ...(call.body as Record<string, unknown>), ...members };
+    for (const [name, value] of Object.entries(members)) if (value === undefined) delete body[name];
+    return { ...call, body };
+  };
+const withPath =
+  (path: string): Change =>
+  (call) => ({ ...call, path });
+
+const USE_CASE_FURTHER: [string, string][] = [
+  ['search', ''],
+  ['page', '2'],
+  ['categoryId', '0'],
+];
+
+const REFUSALS: [endpoint: string, what: string, change: Change, named: string][] = [
+  ['login', 'a query', withQuery([['lang', 'en']]), "query: unexpected key 'lang' at 1"],
+  [
+    'login',
+    'any reply accepted',
+    setHeader('Accept', '*/*'),
+    'header \'accept\': expected "application/json", got "*/*"',
+  ],
+  [
+    'login',
+    'another content type',
+    setHeader('Content-Type', 'text/plain'),
+    'header \'content-type\': expected "application/json", got "text/plain"',
+  ],
+  ['login', 'a body that is not JSON', withBody('email=demo'), 'body: expected a JSON object'],
+  ['login', 'a JSON list', withBody([1, 2]), 'body: expected a JSON object'],
+  ['login', 'no password', change({ password: undefined }), "body: missing member 'password'"],
+  [
+    'login',
+    'a password that is no text, never shown',
+    change({ password: 12345 }),
+    "body 'password': expected text, got number",
+  ],
+  ['login', 'a member too many', change({ remember: true }), "body: unexpected member 'remember'"],
+  ['preferences', 'a query', withQuery([['page', '1']]), "query: unexpected key 'page' at 1"],
+  ['preferences', 'JSON wanted as text', setHeader('Accept', '*/*'), "header 'accept'"],
+  [
+    'package-info',
+    'the scheme in lower case',
+    (call) => setHeader('Authorization', `bearer ${token}`)(call),
+    'header \'authorization\': expected "Bearer <token>"',
+  ],
+  [
+    'package-info',
+    'two blanks after the scheme',
+    (call) => setHeader('Authorization', `Bearer  ${token}`)(call),
+    "header 'authorization'",
+  ],
+  [
+    'package-info',
+    'the token alone',
+    (call) => setHeader('Authorization', token)(call),
+    "header 'authorization'",
+  ],
+  ['package-info', 'a query', withQuery([['word', '1']]), "query: unexpected key 'word' at 1"],
+  ['provider-templatecontent', 'a query', withQuery([['x', '']]), "query: unexpected key 'x'"],
+  [
+    'template-history',
+    'keys out of order',
+    withQuery([
+      ['page', '1'],
+      ['search', ''],
+      ['orderBy', 'newest'],
+    ]),
+    "query: expected key 'search' at 1, got 'page'",
+  ],
+  [
+    'template-history',
+    'no search',
+    dropQuery('search'),
+    "query: expected key 'search' at 1, got 'orderBy'",
+  ],
+  [
+    'template-history',
+    'another order',
+    setQuery('orderBy', 'oldest'),
+    'query: \'orderBy\' expected "newest", got "oldest"',
+  ],
+  [
+    'template-history',
+    'page 0',
+    setQuery('page', '0'),
+    "query: 'page' expected a page number from 1",
+  ],
+  [
+    'template-edit',
+    'an id that is no number',
+    withPath('/v2/template/edit/abc'),
+    'path \'id\': expected a numeric id, got "abc"',
+  ],
+  ['template-edit', 'no content', withBody({}), "body: missing member 'content'"],
+  ['template-edit', 'content as a list', change({ content: ['<p>'] }), "body 'content'"],
+  [
+    'template-bookmark',
+    'toggle_state as a flag',
+    change({ toggle_state: true }),
+    'body \'toggle_state\': expected one of "true", "false", got true',
+  ],
+  [
+    'template-bookmark',
+    'the id as text',
+    change({ content_id: '1' }),
+    'body \'content_id\': expected a numeric id, got "1"',
+  ],
+  ['template-delete', 'a body', withBody('{}'), 'body: expected none'],
+  [
+    'template-delete',
+    'an id that is no number',
+    withPath('/v2/template/1.5'),
+    "path 'id': expected a numeric id",
+  ],
+  [
+    'template-process',
+    'keys out of order',
+    (call) => ({ ...call, query: [call.query[1], call.query[0], ...call.query.slice(2)] }),
+    "query: expected key 'questions' at 1, got 'provider'",
+  ],
+  [
+    'template-process',
+    'no temperature for "deepseek"',
+    dropQuery('temperature'),
+    "query: expected key 'temperature' at 8, got 'creativity_level'",
+  ],
+  [
+    'template-process',
+    'a temperature for another provider',
+    setQuery('provider', 'openai'),
+    "query: expected key 'creativity_level' at 8, got 'temperature'",
+  ],
+  [
+    'template-process',
+    'an empty key left out',
+    dropQuery('tone'),
+    "query: expected key 'tone' at 7, got 'temperature'",
+  ],
+  ['template-process', 'no stream', dropQuery('stream'), "query: missing key 'stream' at 11"],
+  [
+    'template-process',
+    'stream=false',
+    setQuery('stream', 'false'),
+    'query: \'stream\' expected "true", got "false"',
+  ],
+  [
+    'template-process',
+    'answers in JSON key order',
+    setQuery('questions', '{"12":"green, black","topic":"Tea"}'),
+    "query 'questions': expected the compact JSON of the answers in option order (topic, 12)",
+  ],
+  [
+    'template-process',
+    'answers with blanks',
+    setQuery('questions', '{"topic": "Tea", "12": "green, black"}'),
+    "query 'questions': expected the compact JSON",
+  ],
+  [
+    'template-process',
+    'an answer left out',
+    setQuery('questions', '{"topic":"Tea"}'),
+    "query 'questions': missing answer '12'",
+  ],
+  [
+    'template-process',
+    'an answer that is no text',
+    setQuery('questions', '{"topic":"Tea","12":5}'),
+    "query 'questions': answer '12' is not text",
+  ],
+  [
+    'template-process',
+    'a slug of another use case',
+    setQuery('useCase', 'blog-post'),
+    'query \'useCase\': expected "blog-outline", got "blog-post"',
+  ],
+  [
+    'template-process',
+    'template_id as a word',
+    setQuery('template_id', 'five'),
+    "query: 'template_id' expected an id or nothing",
+  ],
+  [
+    'template-process',
+    'JSON wanted',
+    setHeader('Accept', 'application/json'),
+    'header \'accept\': expected "text/event-stream", got "application/json"',
+  ],
+  [
+    'template-process',
+    'no Cache-Control',
+    setHeader('Cache-Control', undefined),
+    'header \'cache-control\': missing, expected "no-cache"',
+  ],
+  [
+    'template-process',
+    'no Authorization',
+    setHeader('Authorization', undefined),
+    "header 'authorization': missing",
+  ],
+  [
+    'provider-code',
+    'a query',
+    withQuery([['provider', 'openai']]),
+    "query: unexpected key 'provider'",
+  ],
+  [
+    'code-generate',
+    'members out of order',
+    (call) => {
+      const { prompt, ...rest } = call.body as Record<string, unknown>;
+      return { ...call, body: { ...rest, prompt } };
+    },
+    "body: expected member 'prompt' at 1, got 'provider'",
+  ],
+  [
+    'code-generate',
+    'no temperature for "deepseek"',
+    change({ temperature: undefined }),
+    "body: missing member 'temperature'",
+  ],
+  [
+    'code-generate',
+    'a temperature for another provider',
+    change({ provider: 'openai' }),
+    "body: unexpected member 'temperature'",
+  ],
+  ['code-generate', 'no model', change({ model: undefined }), "body: missing member 'model'"],
+  [
+    'code-generate',
+    'a level that is no text',
+    change({ codeLevel: 2 }),
+    "body 'codeLevel': expected text, got 2",
+  ],
+  [
+    'code-history',
+    'a page that is neither',
+    setQuery('page', 'next'),
+    'query: \'page\' expected a page number from 1 or "false"',
+  ],
+  [
+    'code-history',
+    'no orderBy',
+    dropQuery('orderBy'),
+    "query: expected key 'orderBy' at 2, got 'page'",
+  ],
+  ['code-show', 'an id that is no number', withPath('/v2/code/x1'), "path 'id'"],
+  ['code-delete', 'an id that is no number', withPath('/v2/code/-2'), "path 'id'"],
+  ['use-case-categories', 'a query', withQuery([['page', '1']]), "query: unexpected key 'page'"],
+  [
+    'use-cases',
+    'the first page with keys out of order',
+    withQuery([
+      ['search', 'blog'],
+      ['categoryId', ''],
+    ]),
+    "query (first page): expected key 'categoryId' at 1, got 'search'",
+  ],
+  [
+    'use-cases',
+    'the first page with "All" as 0',
+    setQuery('categoryId', '0'),
+    'query (first page): \'categoryId\' expected an id or nothing, got "0"',
+  ],
+  [
+    'use-cases',
+    'a further page with keys out of order',
+    withQuery([
+      ['categoryId', '0'],
+      ['search', ''],
+      ['page', '2'],
+    ]),
+    "query (further page): expected key 'search' at 1, got 'categoryId'",
+  ],
+  [
+    'use-cases',
+    'a further page without its category',
+    withQuery(USE_CASE_FURTHER.slice(0, 2)),
+    "query (further page): missing key 'categoryId' at 3",
+  ],
+  [
+    'use-cases',
+    'a further page numbered as text',
+    withQuery([['search', ''], ['page', 'two'], USE_CASE_FURTHER[2]]),
+    "query (further page): 'page' expected a page number from 1",
+  ],
+  [
+    'use-case-favorite',
+    'toggle_state as a flag',
+    change({ toggle_state: false }),
+    'body \'toggle_state\': expected one of "true", "false", got false',
+  ],
+  [
+    'use-case-favorite',
+    'the id as text',
+    change({ use_case_id: '3' }),
+    'body \'use_case_id\': expected a numeric id, got "3"',
+  ],
+  [
+    'use-case-favorite',
+    'no Authorization',
+    setHeader('Authorization', undefined),
+    "header 'authorization': missing",
+  ],
+  [
+    'use-case-favorite',
+    'any reply accepted',
+    setHeader('Accept', '*/*'),
+    'header \'accept\': expected "application/json", got "*/*"',
+  ],
+];
+
+test('every endpoint has its form here, and at least one wrong form in the table', async () => {
+  const { endpoints } = (await control('/scenario')) as { endpoints: Record<string, string[]> };
+  const names = Object.keys(endpoints).sort();
+  expect(Object.keys(VALID).sort()).toEqual(names);
+  expect([...new Set(REFUSALS.map(([endpoint]) => endpoint))].sort()).toEqual(names);
+});
+
+test.each(Object.keys(VALID))('%s serves the form the app sends', async (endpoint) => {
+  const reply = await send(VALID[endpoint]());
+  expect(reply.text).not.toContain('Wrong request form');
+  expect(reply.status).toBeLessThan(400);
+});
+
+test.each(REFUSALS)('%s: %s → HTTP 400 naming it', async (endpoint, _, alter, named) => {
+  const reply = await send(alter(VALID[endpoint]()));
+  expect(reply.status).toBe(400);
+  const body = JSON.parse(reply.text) as {
+    error?: string;
+    response?: { status: { code: number; message: string } };
+  };
+  const text = body.error ?? body.response?.status.message;
+  // The envelope for V1 routes, an error text for the others, as the service refuses.
+  if (body.response) expect(body.response.status.code).toBe(400);
+  expect(text).toContain(`Wrong request form: ${named}`);
+  expect(text).not.toContain('demo-password');
+});
+
+test('a refused request reaches no scenario and no handler, and the journal says why', async () => {
+  await control('/scenario', { endpoint: 'template-bookmark', variant: 'http500', times: 1 });
+  const wrong = change({ toggle_state: true })(VALID['template-bookmark']());
+  expect((await send(wrong)).status).toBe(400);
+  expect((await send(VALID['template-bookmark']())).status).toBe(500);
+  const [refused, served] = (await control(
+    '/requests?path=/api/v2/template/toggle/bookmark',
+  )) as JournalEntry[];
+  expect(refused).toMatchObject({ status: 400, refusal: expect.stringContaining('toggle_state') });
+  expect(refused.scenario).toBeUndefined();
+  expect(served).toMatchObject({ status: 500, scenario: 'http500' });
+  expect(served.refusal).toBeUndefined();
+});
+
+test('the app may trim the blank of a "Bearer " without a token: not a wrong form', async () => {
+  const reply = await send(setHeader('Authorization', 'Bearer')(VALID['package-info']()));
+  expect(reply.status).toBe(401);
+});
