@@ -11,8 +11,9 @@ export interface WireForm {
   /** Header values, compared exactly (names in lower case). */
   headers?: Readonly<Record<string, string>>;
   /**
-   * "Authorization": always "Bearer <token>" when sent; "required" also refuses a request
-   * without it. The token may be empty ("Bearer" alone: clients trim the blank away).
+   * "Authorization" is "Bearer <token>" when sent. "optional" (the API object): left out
+   * without a token, never sent blank. "required" (the plain request, the stream): always sent,
+   * with a token or blank ("Bearer" alone: clients trim the blank away).
    */
   bearer: 'optional' | 'required';
   /** A JSON object body with these members; no body when missing. */
@@ -154,8 +155,12 @@ function checkHeaders(wire: WireForm, c: StandinContext): string | undefined {
   if (authorization === undefined) {
     return wire.bearer === 'required' ? "header 'authorization': missing" : undefined;
   }
-  // The value as sent; a client may trim the blank after "Bearer" when the token is empty.
-  if (!/^Bearer(?: [^\s]+| ?)$/.test(authorization)) {
+  if (/^Bearer ?$/.test(authorization)) {
+    return wire.bearer === 'required'
+      ? undefined
+      : "header 'authorization': sent blank, expected none without a token";
+  }
+  if (!/^Bearer [^\s]+$/.test(authorization)) {
     return 'header \'authorization\': expected "Bearer <token>"';
   }
   return undefined;

@@ -144,7 +144,6 @@ describe('credits and tokens', () => {
 
   test.each([
     ['no Authorization header', undefined, 'Bearer '],
-    ['"Bearer" with no token', '', 'Bearer'],
     ['an unknown token', 'not-a-token', 'Bearer '],
   ])('%s gives HTTP 401 "Unauthorized"', async (_, token, scheme) => {
     const reply = await credits(token, scheme);

@@ -224,6 +224,12 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     (call) => setHeader('Authorization', token)(call),
     "header 'authorization'",
   ],
+  [
+    'package-info',
+    'a blank token',
+    setHeader('Authorization', 'Bearer'),
+    "header 'authorization': sent blank, expected none without a token",
+  ],
   ['package-info', 'a query', withQuery([['word', '1']]), "query: unexpected key 'word' at 1"],
   ['provider-templatecontent', 'a query', withQuery([['x', '']]), "query: unexpected key 'x'"],
   [
@@ -519,7 +525,12 @@ test('a refused request reaches no scenario and no handler, and the journal says
   expect(served.refusal).toBeUndefined();
 });
 
-test('the app may trim the blank of a "Bearer " without a token: not a wrong form', async () => {
-  const reply = await send(setHeader('Authorization', 'Bearer')(VALID['package-info']()));
-  expect(reply.status).toBe(401);
+test.each([
+  ['the plain request', 'use-case-favorite'],
+  ['the stream', 'template-process'],
+])('%s sends "Bearer " without a token, trimmed or not: no wrong form', async (_, endpoint) => {
+  for (const blank of ['Bearer', 'Bearer ']) {
+    const reply = await send(setHeader('Authorization', blank)(VALID[endpoint]()));
+    expect(reply.status).toBe(401);
+  }
 });
