@@ -2,6 +2,7 @@ import ar from './ar.json';
 import be from './be.json';
 import bg from './bg.json';
 import bn from './bn.json';
+import ca from './ca.json';
 import de from './de.json';
 import en from './en.json';
 
@@ -30,6 +31,6 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, be, bg, bn, de };
+export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, be, bg, bn, ca, de };
 
 export { en };

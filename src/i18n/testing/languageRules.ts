@@ -12,7 +12,11 @@ export function never(name: string, pattern: RegExp): LanguageRule {
 export function keepsWords(words: readonly string[]): LanguageRule {
   return {
     name: `keeps ${words.join(', ')}`,
-    holds: (text, key) => words.every((word) => !key.includes(word) || text.includes(word)),
+    holds: (text, key) =>
+      words.every((word) => {
+        const whole = new RegExp(`\\b${word}\\b`);
+        return !whole.test(key) || whole.test(text);
+      }),
   };
 }
 
@@ -138,6 +142,13 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     ]),
     never('Western digits only', /[\u09E6-\u09EF]/),
     never('no ellipsis character', /\u2026/),
+  ],
+  ca: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp', 'MB', 'mb']),
+    never('straight apostrophe, no ellipsis character', /[\u2019\u2026]/),
+    never('l·l with the middle dot', /l\.l|\u013F|\u0140/),
+    never('no inverted marks', /[¡¿]/),
   ],
   de: [
     keepsProductName,
