@@ -5,6 +5,14 @@ import bn from './bn.json';
 import ca from './ca.json';
 import de from './de.json';
 import en from './en.json';
+import es from './es.json';
+import et from './et.json';
+import fr from './fr.json';
+import pl from './pl.json';
+import pt from './pt.json';
+import ru from './ru.json';
+import sv from './sv.json';
+import zh from './zh.json';
 
 export type Catalogue = Record<string, string>;
 export type CatalogueKey = keyof typeof en;
@@ -31,6 +39,22 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const catalogues: Partial<Record<LanguageCode, Catalogue>> = { en, ar, be, bg, bn, ca, de };
+export const catalogues: Partial<Record<LanguageCode, Catalogue>> = {
+  en,
+  ar,
+  be,
+  bg,
+  bn,
+  ca,
+  de,
+  pl,
+  pt,
+  ru,
+  sv,
+  zh,
+  fr,
+  es,
+  et,
+};
 
 export { en };
