@@ -28,6 +28,15 @@ export function sameClosingMark(marks: readonly string[]): LanguageRule {
   };
 }
 
+/** Like keepsWords, but a word counts only standing alone ("mb" in "Number" is no unit). */
+export function keepsWholeWords(words: readonly string[]): LanguageRule {
+  const alone = (word: string) => new RegExp(`(?<![\\p{L}\\p{N}])${word}(?![\\p{L}\\p{N}])`, 'u');
+  return {
+    name: `keeps ${words.join(', ')} as words`,
+    holds: (text, key) => words.every((word) => !alone(word).test(key) || alone(word).test(text)),
+  };
+}
+
 export const keepsProductName = keepsWords(['Pelmarquist']);
 
 const otpInCapitals: LanguageRule = {
@@ -73,6 +82,33 @@ export function latinOnly(words: readonly string[]): LanguageRule {
       ),
   };
 }
+
+const noLatinAi = never('AI is never left in Latin letters', /\bA[Ii]\b/);
+
+/** Every "!" and "?" is opened by its inverted mark, and no inverted mark stands alone. */
+const invertedMarks: LanguageRule = {
+  name: 'every exclamation opens with ¡ and every question with ¿',
+  holds: (text) =>
+    text.includes('!') === text.includes('¡') && text.includes('?') === text.includes('¿'),
+};
+
+const fullWidthClosing: Record<string, string> = { '.': '。', '!': '！', '?': '？', ':': '：' };
+
+/**
+ * A key's final ".", "!", "?" or ":" turns full-width, and a key without one gives a text without
+ * one; trailing runs of dots stay as they are.
+ */
+const fullWidthClosingMark: LanguageRule = {
+  name: 'a closing mark becomes its full-width form, and only then',
+  holds: (text, key) => {
+    if (/\.\.$/.test(key)) return true;
+    const mark = fullWidthClosing[key.slice(-1)];
+    return mark ? text.endsWith(mark) : !/[。！？：]$/.test(text);
+  },
+};
+
+const HAN = '\\p{Script=Han}';
+const FULL_WIDTH = '，。！？：、“”';
 
 export const languageRules: Record<string, readonly LanguageRule[]> = {
   ar: [
@@ -157,6 +193,77 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     never('AI is always KI', /\bA[Ii]\b/),
     never('megabytes are MB, in capitals', /\b(mb|Mb|mB)\b/),
     never('no informal du', /\b(du|dich|dir|dein|deine|deinen|deinem|deiner)\b/i),
+    sameClosingMark(['!', '?']),
+  ],
+  pl: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
+    otpInCapitals,
+    noWord('no polite Pan or Pani', ['Pan', 'Pani', 'Pana', 'Panu', 'Panią']),
+    sameClosingMark(['!', '?']),
+  ],
+  pt: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp']),
+    never('AI is always IA', /\bAI\b/),
+    sameClosingMark(['!', '?']),
+  ],
+  ru: [
+    keepsProductName,
+    noLatinAi,
+    never('no familiar ты', /(^|[^а-яё])(ты|тебя|тебе|тобой|твой|твоя|твоё|твои)(?![а-яё])/i),
+    never('megabytes are МБ', /\b(MB|mb)\b/),
+    sameClosingMark(['!', '?', ':', '...']),
+  ],
+  sv: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'OTP', 'otp']),
+    keepsWholeWords(['AI', 'MB', 'mb']),
+    sameClosingMark(['!', '?', ':', '..']),
+    never('no quotation marks', /["“”«»]/),
+  ],
+  zh: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
+    keepsWholeWords(['MB', 'mb']),
+    {
+      name: 'no ASCII comma, exclamation or question mark, colon or semicolon, and no ASCII full stop but trailing dots',
+      holds: (text) => !/[,!?:;]/.test(text) && !text.replace(/\.{2,3}$/, '').includes('.'),
+    },
+    fullWidthClosingMark,
+    {
+      name: 'one space between Han and Latin, digits or placeholders, none beside full-width marks or between Han',
+      holds: (text) =>
+        !new RegExp(`${HAN}[A-Za-z0-9{]|[A-Za-z0-9}]${HAN}|${HAN} ${HAN}`, 'u').test(text) &&
+        !new RegExp(`\\s[${FULL_WIDTH}]|[${FULL_WIDTH}]\\s`).test(text),
+    },
+  ],
+  fr: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
+    otpInCapitals,
+    { name: 'a no-break space before every colon', holds: (text) => !/(^|[^\u00a0]):/.test(text) },
+    {
+      name: 'a space before every exclamation mark',
+      holds: (text) => !/(^|[^ \u00a0])!/.test(text),
+    },
+    never('megabytes are Mo', /\b(MB|mb)\b/),
+    noWord('no informal tu', ['tu', 'toi', 'ton', 'ta', 'tes']),
+    never('no quotation marks', /["“”«»]/),
+  ],
+  es: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
+    keepsWholeWords(['MB', 'mb']),
+    never('AI is IA or spelt out', /\bAI\b/),
+    invertedMarks,
+    sameClosingMark(['!', '?']),
+  ],
+  et: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
+    keepsWholeWords(['MB', 'mb']),
+    otpInCapitals,
     sameClosingMark(['!', '?']),
   ],
 };

@@ -1,0 +1,46 @@
+// Filled lookups where the value meets the translation's own spacing or endings: the space before
+// a unit, the no-break space before a colon, a case ending glued to the value.
+import { translationResources } from '../resources';
+import { bindTrans, createTranslator } from '../translator';
+
+const translator = createTranslator(translationResources, false);
+const trans = bindTrans(translator);
+
+test.each([
+  ['pl', 'Max size: {{x}} MB', { x: 5 }, 'Maksymalny rozmiar: 5 MB'],
+  ['pl', 'Max size: {{x}} mb', { x: 5 }, 'Maksymalny rozmiar: 5 mb'],
+  ['ru', 'Max size: {{x}} mb', { x: 5 }, 'Максимальный размер: 5 МБ'],
+  ['sv', 'Max size: {{x}} mb', { x: 5 }, 'Maxstorlek: 5 mb'],
+  ['zh', 'Max size: {{x}} mb', { x: 5 }, '最大尺寸：5 mb'],
+  ['zh', '{{x}} must be greater than or equal to {{y}}', { x: 'A', y: 2 }, 'A 必须大于或等于 2'],
+  ['fr', 'Max size: {{x}} MB', { x: 5 }, 'Taille maximale\u00a0: 5 Mo'],
+  ['fr', 'Duration: {{x}}', { x: '01:05' }, 'Durée\u00a0: 01:05'],
+  ['es', 'Max size: {{x}} MB', { x: 0 }, 'Tamaño máximo: 0 MB'],
+  [
+    'et',
+    '{{x}} must be less than or equal to {{y}}',
+    { x: 'A', y: 10 },
+    'A peab olema väiksem või võrdne 10-ga',
+  ],
+  ['pt', 'Max size: {{x}} mb', { x: 5 }, 'Tamanho máximo: 5 mb'],
+])('%s: %s', async (code, key, values, expected) => {
+  await translator.changeLanguage(code);
+  expect(trans(key, values)).toBe(expected);
+});
+
+test.each([
+  ['fr', 'Speech To Text', 'Speech to Text', false],
+  ['es', 'Speech To Text', 'Speech to Text', false],
+  ['zh', 'Speech To Text', 'Speech to Text', true],
+  ['pt', 'Mark as favorite', 'Mark as bookmark', true],
+  ['et', 'Failed to pause voice', 'Failed to stop voice', true],
+  [
+    'ru',
+    'Something went wrong. Please try again',
+    'Something went wrong. Please try again.',
+    false,
+  ],
+])('%s: %p and %p share a text: %p', async (code, first, second, shared) => {
+  await translator.changeLanguage(code);
+  expect(trans(first) === trans(second)).toBe(shared);
+});
