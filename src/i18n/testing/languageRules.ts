@@ -28,15 +28,6 @@ export function sameClosingMark(marks: readonly string[]): LanguageRule {
   };
 }
 
-/** Like keepsWords, but a word counts only standing alone ("mb" in "Number" is no unit). */
-export function keepsWholeWords(words: readonly string[]): LanguageRule {
-  const alone = (word: string) => new RegExp(`(?<![\\p{L}\\p{N}])${word}(?![\\p{L}\\p{N}])`, 'u');
-  return {
-    name: `keeps ${words.join(', ')} as words`,
-    holds: (text, key) => words.every((word) => !alone(word).test(key) || alone(word).test(text)),
-  };
-}
-
 export const keepsProductName = keepsWords(['Pelmarquist']);
 
 const otpInCapitals: LanguageRule = {
@@ -217,15 +208,13 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
   ],
   sv: [
     keepsProductName,
-    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'OTP', 'otp']),
-    keepsWholeWords(['AI', 'MB', 'mb']),
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'OTP', 'otp', 'AI', 'MB', 'mb']),
     sameClosingMark(['!', '?', ':', '..']),
     never('no quotation marks', /["“”«»]/),
   ],
   zh: [
     keepsProductName,
-    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
-    keepsWholeWords(['MB', 'mb']),
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'MB', 'mb']),
     {
       name: 'no ASCII comma, exclamation or question mark, colon or semicolon, and no ASCII full stop but trailing dots',
       holds: (text) => !/[,!?:;]/.test(text) && !text.replace(/\.{2,3}$/, '').includes('.'),
@@ -253,16 +242,17 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
   ],
   es: [
     keepsProductName,
-    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
-    keepsWholeWords(['MB', 'mb']),
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'MB', 'mb']),
     never('AI is IA or spelt out', /\bAI\b/),
     invertedMarks,
     sameClosingMark(['!', '?']),
   ],
   et: [
-    keepsProductName,
-    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
-    keepsWholeWords(['MB', 'mb']),
+    {
+      name: 'names Pelmarquist, with the ending its sentence needs',
+      holds: (text, key) => !key.includes('Pelmarquist') || text.includes('Pelmarquist'),
+    },
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'MB', 'mb']),
     otpInCapitals,
     sameClosingMark(['!', '?']),
   ],
