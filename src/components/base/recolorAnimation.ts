@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/guards';
+
 /** Lottie JSON, typed only as far as the recolouring needs it. */
 export interface AnimationJson {
   layers: LottieLayer[];
@@ -21,11 +23,7 @@ interface LottieShape {
 export type LoaderSource = AnimationJson | number | string | { uri: string };
 
 export function isAnimationJson(source: unknown): source is AnimationJson {
-  return (
-    typeof source === 'object' &&
-    source !== null &&
-    Array.isArray((source as { layers?: unknown }).layers)
-  );
+  return isRecord(source) && Array.isArray(source.layers);
 }
 
 /** "#rgb", "#rrggbb" or "#rrggbbaa" as Lottie's 0..1 channels; anything else is not understood. */

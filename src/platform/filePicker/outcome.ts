@@ -1,5 +1,6 @@
 import type { DocumentPickerResult } from 'expo-document-picker';
 import type { FileKind, PickOutcome } from './types';
+import { isRecord } from '@/utils/guards';
 
 export const MIME_FILTERS: Record<FileKind, string> = {
   image: 'image/*',
@@ -25,8 +26,7 @@ export function toPickOutcome(result: DocumentPickerResult): PickOutcome {
 }
 
 export function failedOutcome(error: unknown): PickOutcome {
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  const code = isRecord(error) ? error.code : undefined;
   return typeof code === 'string' && code !== ''
     ? { status: 'failed', code }
     : { status: 'failed' };

@@ -5,6 +5,7 @@ import type {
   StreamingReader,
   StreamingResponse,
 } from '@/platform/streamingFetch/types';
+import { isRecord } from '@/utils/guards';
 
 export type EventStreamMessage = EventSourceMessage;
 
@@ -44,9 +45,7 @@ const DEFAULT_MAX_MESSAGE_LENGTH = 16 * 1024 * 1024;
 const DEFAULT_MAX_ERROR_BODY_LENGTH = 64 * 1024;
 
 const errorMessage = (error: unknown): string =>
-  typeof error === 'object' && error !== null && 'message' in error
-    ? String((error as { message: unknown }).message)
-    : String(error);
+  isRecord(error) && 'message' in error ? String(error.message) : String(error);
 
 /**
  * An event-stream GET that never reconnects: a `retry:` field is ignored, and after the
