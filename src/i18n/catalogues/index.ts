@@ -8,6 +8,7 @@ import en from './en.json';
 import es from './es.json';
 import et from './et.json';
 import fr from './fr.json';
+import nl from './nl.json';
 import pl from './pl.json';
 import pt from './pt.json';
 import ru from './ru.json';
@@ -47,6 +48,7 @@ export const catalogues: Partial<Record<LanguageCode, Catalogue>> = {
   bn,
   ca,
   de,
+  nl,
   pl,
   pt,
   ru,

@@ -101,6 +101,39 @@ const fullWidthClosingMark: LanguageRule = {
 const HAN = '\\p{Script=Han}';
 const FULL_WIDTH = '，。！？：、“”';
 
+/** The informal address stands in exactly the listed texts, and those hold no formal word. */
+export function informalOnlyIn(
+  informal: readonly string[],
+  formal: readonly string[],
+  keys: readonly string[],
+): LanguageRule {
+  const words = (list: readonly string[]) =>
+    new RegExp(`(?<!\\p{L})(${list.join('|')})(?!\\p{L})`, 'iu');
+  const informalWord = words(informal);
+  const formalWord = words(formal);
+  return {
+    name: `${informal.join('/')} only in the ${keys.length} listed texts, never beside ${formal.join('/')}`,
+    holds: (text, key) => (keys.includes(key) ? !formalWord.test(text) : !informalWord.test(text)),
+  };
+}
+
+const dutchInformalKeys = [
+  'Your favorite list is empty.',
+  'An error occurred while downloading the audio. Please check your internet connection and try again.',
+  'DOCX saved successfully. Check your downloads {{x}}',
+  'Your subscription is not active.',
+  'No content yet. Begin creating your awesome content.',
+  'You can do more with',
+  'Reset your password',
+  'We will send you an email to reset your password.',
+  'Sign in to Pelmarquist',
+  'Don\u2019t have an account?',
+  'Already have an account?',
+  'Briefly write down the description of the image you have in mind..',
+  'Are you sure you want to delete your account?',
+  'Write down the text you want to voiceover..',
+];
+
 export const languageRules: Record<string, readonly LanguageRule[]> = {
   ar: [
     keepsProductName,
@@ -184,6 +217,12 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     never('AI is always KI', /\bA[Ii]\b/),
     never('megabytes are MB, in capitals', /\b(mb|Mb|mB)\b/),
     never('no informal du', /\b(du|dich|dir|dein|deine|deinen|deinem|deiner)\b/i),
+    sameClosingMark(['!', '?']),
+  ],
+  nl: [
+    keepsProductName,
+    keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp', 'MB', 'mb', 'AI', 'Ai']),
+    informalOnlyIn(['je', 'jij', 'jou', 'jouw'], ['u', 'uw'], dutchInformalKeys),
     sameClosingMark(['!', '?']),
   ],
   pl: [
