@@ -53,7 +53,7 @@ describe('the catalogue table', () => {
       'es',
       'et',
     ]);
-    expect(registered).toEqual(LANGUAGE_CODES.filter((code) => registered.includes(code)));
+    expect(registered).toEqual([...LANGUAGE_CODES]);
     for (const code of registered) {
       expect(Object.keys((translationResources as Record<string, object>)[code])).toEqual([
         'translation',

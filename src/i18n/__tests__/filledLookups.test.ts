@@ -7,6 +7,30 @@ const translator = createTranslator(translationResources, false);
 const trans = bindTrans(translator);
 
 test.each([
+  ['ar', 'Max size: {{x}} MB', { x: 2 }, 'الحجم الأقصى: 2 ميجابايت'],
+  [
+    'ar',
+    'You denied the permission to select {{x}}. Please allow permission to proceed.',
+    { x: 'files' },
+    'لقد رفضت الإذن باختيار files. يُرجى السماح بالمتابعة.',
+  ],
+  ['be', '{{x}} is required', { x: 'Тэма' }, 'Патрабуецца поле Тэма'],
+  ['bg', 'Max size: {{x}} mb', { x: 5 }, 'Максимален размер: 5 мб'],
+  [
+    'bn',
+    '{{x}} must be greater than or equal to {{y}}',
+    { x: 'ধাপ', y: 1 },
+    'ধাপ অবশ্যই 1 এর চেয়ে বড় বা সমান হতে হবে',
+  ],
+  ['ca', '{{x}} is required', { x: 'Tema' }, 'Cal que Tema'],
+  ['de', 'Max size: {{x}} mb', { x: 2 }, 'Maximale Größe: 2 MB'],
+  [
+    'de',
+    '{{x}} must be less than or equal to {{y}}',
+    { x: 'Schritte', y: 50 },
+    'Schritte muss kleiner oder gleich 50 sein',
+  ],
+  ['nl', 'Max size: {{x}} mb', { x: 5 }, 'Maximale grootte: 5 mb'],
   ['pl', 'Max size: {{x}} MB', { x: 5 }, 'Maksymalny rozmiar: 5 MB'],
   ['pl', 'Max size: {{x}} mb', { x: 5 }, 'Maksymalny rozmiar: 5 mb'],
   ['ru', 'Max size: {{x}} mb', { x: 5 }, 'Максимальный размер: 5 МБ'],
@@ -29,6 +53,16 @@ test.each([
 });
 
 test.each([
+  ['ar', 'Speech To Text', 'Speech to Text', true],
+  ['be', 'Speech To Text', 'Speech to Text', false],
+  ['be', 'Total', 'Grand Total', true],
+  ['bg', 'Max size: {{x}} mb', 'Max size: {{x}} MB', false],
+  ['bn', 'Character', 'Characters', false],
+  ['ca', 'Refresh', 'Update', true],
+  ['de', 'Speech To Text', 'Speech to Text', false],
+  ['de', 'Generate more', 'Generate More', false],
+  ['de', 'Max size: {{x}} mb', 'Max size: {{x}} MB', true],
+  ['nl', 'Speech To Text', 'Speech to Text', true],
   ['fr', 'Speech To Text', 'Speech to Text', false],
   ['es', 'Speech To Text', 'Speech to Text', false],
   ['zh', 'Speech To Text', 'Speech to Text', true],
