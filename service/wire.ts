@@ -147,8 +147,10 @@ function checkQuery(wire: WireForm, url: URL): string | undefined {
 
 function checkHeaders(wire: WireForm, c: StandinContext): string | undefined {
   for (const [name, want] of Object.entries(wire.headers ?? {})) {
-    const got = c.req.header(name);
-    if (got === undefined) return `header '${name}': missing, expected ${shown(want)}`;
+    const sent = c.req.header(name);
+    if (sent === undefined) return `header '${name}': missing, expected ${shown(want)}`;
+    // OkHttp adds the charset to the content type of a text body.
+    const got = name === 'content-type' ? sent.replace(/; ?charset=utf-8$/i, '') : sent;
     if (got !== want) return `header '${name}': expected ${shown(want)}, got ${shown(got)}`;
   }
   const authorization = c.req.header('authorization');

@@ -525,6 +525,11 @@ test('a refused request reaches no scenario and no handler, and the journal says
   expect(served.refusal).toBeUndefined();
 });
 
+test('a JSON body may name its charset, as Android sends it', async () => {
+  const call = setHeader('Content-Type', 'application/json; charset=utf-8')(VALID.login());
+  expect((await send(call)).status).toBe(200);
+});
+
 test.each([
   ['the plain request', 'use-case-favorite'],
   ['the stream', 'template-process'],
