@@ -74,6 +74,12 @@ export function latinOnly(words: readonly string[]): LanguageRule {
   };
 }
 
+/** A "Please try again" message whose key lacks the closing full stop gets one. */
+const retryEndsWithStop: LanguageRule = {
+  name: 'a "Please try again" key without a full stop gives a text with one',
+  holds: (text, key) => !/Please try again( later)?$/.test(key) || text.endsWith('.'),
+};
+
 const noLatinAi = never('AI is never left in Latin letters', /\bA[Ii]\b/);
 
 /** Every "!" and "?" is opened by its inverted mark, and no inverted mark stands alone. */
@@ -226,6 +232,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     sameClosingMark(['!', '?']),
   ],
   pl: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
     otpInCapitals,
@@ -233,6 +240,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     sameClosingMark(['!', '?']),
   ],
   pt: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp']),
     never('AI is always IA', /\bAI\b/),
@@ -267,6 +275,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     },
   ],
   fr: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
     otpInCapitals,
@@ -280,6 +289,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     never('no quotation marks', /["“”«»]/),
   ],
   es: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'MB', 'mb']),
     never('AI is IA or spelt out', /\bAI\b/),
@@ -287,6 +297,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     sameClosingMark(['!', '?']),
   ],
   et: [
+    retryEndsWithStop,
     {
       name: 'names Pelmarquist, with the ending its sentence needs',
       holds: (text, key) => !key.includes('Pelmarquist') || text.includes('Pelmarquist'),
