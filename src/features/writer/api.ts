@@ -22,8 +22,10 @@ export const contentApi = apiSlice.injectEndpoints({
         method: 'POST',
         body: { content },
       }),
-      // The history reloads as soon as an update starts, whatever its outcome.
-      onQueryStarted(_args, { dispatch }) {
+      // The history reloads once the update has ended, whatever its outcome: a reload sooner
+      // could still list the document as it was.
+      async onQueryStarted(_args, { dispatch, queryFulfilled }) {
+        await queryFulfilled.catch(() => undefined);
         dispatch(handleIsUpdate(true));
       },
       invalidatesTags: ['Content'],

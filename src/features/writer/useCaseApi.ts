@@ -1,7 +1,16 @@
 import { apiBaseUrl, apiSlice } from '@/api/apiSlice';
 import { responseTransform, type ReplyEnvelope } from '@/api/envelopes';
+import {
+  firstPage,
+  pagedList,
+  readPagedList,
+  type FurtherPageArgs,
+  type PagedEntry,
+  type PagedList,
+  type Paging,
+} from '@/api/pagedList';
 import { mutation } from '@/api/plainRequests';
-import type { AppThunk, RootState } from '@/store/types';
+import type { AppThunk } from '@/store/types';
 import { isRecord } from '@/utils/guards';
 
 export interface UseCaseOptionMeta {
@@ -32,16 +41,8 @@ export interface UseCaseCategory {
   name: string;
 }
 
-/** The reply of every paged list under "/v2/". */
-export interface PagedList<T> {
-  data: T[];
-  meta: { current_page?: number; total?: number };
-}
-
 /** The cached first page, with the further pages appended and the next page to ask for. */
-export interface UseCasePages extends PagedList<UseCaseRecord> {
-  nextPage: number;
-}
+export type UseCasePages = PagedEntry<UseCaseRecord>;
 
 /** The first page's key: the category (empty for all) and the search text. */
 export interface UseCaseListArgs {
@@ -49,13 +50,10 @@ export interface UseCaseListArgs {
   search: string;
 }
 
-export interface MoreUseCaseArgs {
+export interface MoreUseCaseArgs extends FurtherPageArgs {
   search: string;
-  page: number;
   /** As the screen has it: 0 for "All" in the catalogue, empty in the writer's sheet. */
   categoryId: number | '';
-  /** The request of the first page that this page continues. */
-  basis: string;
 }
 
 export interface ToggleFavoriteBody {
@@ -80,34 +78,14 @@ export function firstPageArgs(categoryId: number | string | '' | null, search: s
   } satisfies UseCaseListArgs;
 }
 
-function readPage(body: unknown): PagedList<UseCaseRecord> {
-  const data = isRecord(body) && Array.isArray(body.data) ? body.data.filter(isUseCase) : [];
-  const meta = isRecord(body) && isRecord(body.meta) ? body.meta : {};
-  const total = Number(meta.total);
-  return {
-    data,
-    meta: {
-      current_page: Number(meta.current_page) || 1,
-      total: Number.isFinite(total) ? total : data.length,
-    },
-  };
-}
+const readPage = (body: unknown) => readPagedList(body, isUseCase);
 
-/**
- * Appends a further page once: a page other than the entry's next one was appended already
- * (the catalogue and the writer's sheet page one entry), and a record already held is not
- * added again.
- */
-export function appendPage(held: UseCasePages, page: number, records: UseCaseRecord[]): void {
-  if (page !== held.nextPage) return;
-  const ids = new Set(held.data.map((record) => String(record.id)));
-  for (const record of records) {
-    if (ids.has(String(record.id))) continue;
-    ids.add(String(record.id));
-    held.data.push(record);
-  }
-  held.nextPage = page + 1;
-}
+const pages: Paging<UseCaseListArgs, UseCaseRecord> = pagedList({
+  read: (state, key) => useCaseApi.endpoints.getUsecase.select(key)(state),
+  patch: (dispatch, key, recipe) => {
+    dispatch(useCaseApi.util.updateQueryData('getUsecase', key, recipe));
+  },
+});
 
 const query = (pairs: [string, string | number][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
@@ -120,7 +98,7 @@ export const useCaseApi = apiSlice.injectEndpoints({
           ['categoryId', categoryId],
           ['search', search],
         ])}`,
-      transformResponse: (body: unknown): UseCasePages => ({ ...readPage(body), nextPage: 2 }),
+      transformResponse: (body: unknown): UseCasePages => firstPage(readPage(body)),
     }),
     getMoreUsecase: build.query<PagedList<UseCaseRecord>, MoreUseCaseArgs>({
       query: ({ search, page, categoryId }) =>
@@ -130,25 +108,7 @@ export const useCaseApi = apiSlice.injectEndpoints({
           ['categoryId', categoryId],
         ])}`,
       transformResponse: readPage,
-      keepUnusedDataFor: 0,
-      async onQueryStarted(args, { dispatch, getState, queryFulfilled }) {
-        let reply: PagedList<UseCaseRecord>;
-        try {
-          reply = (await queryFulfilled).data;
-        } catch {
-          // A failed page appends nothing; the same page is asked for next time.
-          return;
-        }
-        const key = firstPageArgs(args.categoryId, args.search);
-        const entry = useCaseApi.endpoints.getUsecase.select(key)(getState() as RootState);
-        // The first page was read again since this page was asked for: it would not continue it.
-        if (entry.requestId !== args.basis) return;
-        dispatch(
-          useCaseApi.util.updateQueryData('getUsecase', key, (held) =>
-            appendPage(held, args.page, reply.data),
-          ),
-        );
-      },
+      ...pages.furtherPage<MoreUseCaseArgs>((args) => firstPageArgs(args.categoryId, args.search)),
     }),
     getUsecaseCategories: build.query<UseCaseCategory[], void>({
       query: () => '/V1/user/openai/use-case/categories',
@@ -170,13 +130,11 @@ export const { useGetUsecaseQuery, useGetUsecaseCategoriesQuery } = useCaseApi;
  */
 export function loadMoreUseCases(search: string, categoryId: number | ''): AppThunk {
   return (dispatch, getState) => {
-    const key = firstPageArgs(categoryId, search);
-    const entry = useCaseApi.endpoints.getUsecase.select(key)(getState());
-    const held = entry.data;
-    if (!held || !entry.requestId || held.data.length >= (held.meta.total ?? 0)) return;
+    const next = pages.nextRequest(getState(), firstPageArgs(categoryId, search));
+    if (!next) return;
     dispatch(
       useCaseApi.endpoints.getMoreUsecase.initiate(
-        { search, page: held.nextPage, categoryId, basis: entry.requestId },
+        { search, categoryId, ...next },
         { subscribe: false, forceRefetch: true },
       ),
     );

@@ -51,7 +51,7 @@ describe('updateContent', () => {
     ['accepted', 200, { message: 'Document updated successfully.' }],
     ['refused', 422, { error: 'The content field is required.' }],
   ])(
-    '%s: the history is marked at the start and every document list is read again',
+    '%s: the history is marked once it has ended and every document list is read again',
     async (_, status, json) => {
       net = installFakeFetch({
         'GET /api/v2/template': { json: { data: [] } },
@@ -61,7 +61,7 @@ describe('updateContent', () => {
       const pending = store.dispatch(
         contentApi.endpoints.updateContent.initiate({ id: 7, content: '<p>edited</p>' }),
       );
-      expect(store.getState().content.isUpdate).toBe(true);
+      expect(store.getState().content.isUpdate).toBe(false);
       const result = await pending;
       expect('error' in result).toBe(status !== 200);
       await new Promise((resolve) => setTimeout(resolve, 10));

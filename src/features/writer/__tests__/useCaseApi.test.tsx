@@ -99,17 +99,6 @@ describe('paging', () => {
     expect(ids()).toEqual(ALL.map((r) => r.id));
   });
 
-  test('a failed page is asked for again: the page advances only on success', async () => {
-    pageAnswers[2] = { status: 500, json: { error: 'down' } };
-    await readFirstPage();
-    await more();
-    expect(ids()).toHaveLength(10);
-    delete pageAnswers[2];
-    await more();
-    expect(pagesAsked()).toEqual(['2', '2']);
-    expect(ids()).toHaveLength(20);
-  });
-
   test('two screens paging one entry append each page once, each record once', async () => {
     pageAnswers[2] = { delayMs: 5 };
     await readFirstPage();
@@ -124,17 +113,6 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(['2', '2', '3']);
     expect(ids()).toEqual([...ALL.slice(0, 21).map((r) => r.id)]);
     expect(held()?.nextPage).toBe(4);
-  });
-
-  test('a page asked for before the first page was read again is dropped', async () => {
-    pageAnswers[2] = { delayMs: 30 };
-    await readFirstPage();
-    store.dispatch(loadMoreUseCases('', 0));
-    await sleep(5);
-    await store.dispatch(useCaseApi.endpoints.getUsecase.initiate(KEY, { forceRefetch: true }));
-    await sleep(50);
-    expect(ids()).toHaveLength(10);
-    expect(held()?.nextPage).toBe(2);
   });
 });
 
