@@ -68,10 +68,12 @@ export interface RunContentSnapshot {
 /**
  * The merged text and HTML of one run.
  *
- * Bare pieces: while the first pieces each begin with the whole shown text and extend it,
- * the stream is cumulative and merged by `mergeStreamText`; as soon as one does not, every
- * piece is a delta and is appended, so a repeated token is kept. Until that is settled both
- * readings are held and the cumulative one is shown.
+ * Bare pieces: while the first pieces each begin with the whole text so far and extend it,
+ * the stream is cumulative and merged by the merge rule; as soon as one does not, every piece
+ * is a delta and is appended, so a repeated token is kept. The pieces are compared as they
+ * arrived: stripping a tag cut at a piece's end can make a growing snapshot look equal to the
+ * last one. A piece that extends nothing (equal to the text so far, or a part of it) decides
+ * nothing. Until it is settled both readings are held and the cumulative one is shown.
  */
 export class RunContent {
   private html = '';
@@ -79,6 +81,8 @@ export class RunContent {
   private readonly appended = new HeldText();
   private mode: PieceMode = 'undecided';
   private comparisons = 0;
+  /** The cumulative reading's text as its pieces arrived; none after a whole text came. */
+  private rawShown: string | undefined = '';
 
   get pieceMode(): PieceMode {
     return this.mode;
@@ -99,15 +103,10 @@ export class RunContent {
     }
     const piece = payload.text;
     if (!piece) return false;
-    if (this.mode === 'delta') {
-      this.merged.append(piece);
-      return true;
-    }
-    if (this.mode === 'cumulative') {
-      this.merged.set(mergeStreamText(this.merged.value(), piece));
-      return true;
-    }
-    this.decide(piece);
+    const raw = payload.raw ?? piece;
+    if (this.mode === 'delta') this.merged.append(piece);
+    else if (this.mode === 'cumulative') this.mergeCumulative(raw, piece);
+    else this.decide(raw, piece);
     return true;
   }
 
@@ -121,16 +120,28 @@ export class RunContent {
 
   private setText(source: StreamingPayload): void {
     this.merged.set(source);
+    this.rawShown = undefined;
     if (this.mode === 'undecided') this.appended.set(source);
   }
 
-  private decide(piece: string): void {
-    const shown = this.merged.value();
+  /** The merge rule, on the pieces as they arrived: a whole snapshot replaces, a part drops. */
+  private mergeCumulative(raw: string, piece: string): void {
+    const shown = this.rawShown ?? this.merged.value();
+    if (raw.startsWith(shown)) {
+      this.merged.set(piece);
+      this.rawShown = raw;
+    } else if (!shown.startsWith(raw)) {
+      this.merged.append(piece);
+      this.rawShown = shown + raw;
+    }
+  }
+
+  private decide(raw: string, piece: string): void {
+    const shown = this.rawShown ?? this.merged.value();
     this.appended.append(piece);
-    this.merged.set(mergeStreamText(shown, piece));
-    if (!shown) return;
-    const grows = piece.length > shown.length && piece.startsWith(shown);
-    if (!grows) {
+    this.mergeCumulative(raw, piece);
+    if (!shown || shown.startsWith(raw)) return;
+    if (!raw.startsWith(shown)) {
       this.mode = 'delta';
       this.merged.copyFrom(this.appended);
     } else if (++this.comparisons >= PIECES_TO_DECIDE) {

@@ -6,6 +6,8 @@ export interface StreamingPayload {
   readonly text: string;
   /** Present only when the message carried HTML. */
   readonly html?: string;
+  /** A bare piece as it arrived, before its tags were stripped. */
+  readonly raw?: string;
 }
 
 type JsonRecord = Record<string, unknown>;
@@ -129,5 +131,5 @@ export function parseStreamingPayload(data: string | null | undefined): Streamin
   const payload = json.ok && isRecord(json.value) ? parseRecord(json.value) : undefined;
   if (payload) return payload;
   const text = extractStreamingText(data);
-  return text ? { mode: 'append', text } : null;
+  return text ? { mode: 'append', text, raw: data } : null;
 }

@@ -42,6 +42,25 @@ function run(messages: readonly string[]) {
 describe('RunContent', () => {
   test.each([
     ['delta pieces keep repeats', ['ha', 'ha', '!'], 'haha!', 'delta'],
+    ['a repeated first piece decides nothing', ['ha', 'ha', 'ha', '!'], 'hahaha!', 'delta'],
+    [
+      'a cumulative stream cut inside a tag stays cumulative',
+      ['<p>a</', '<p>a</p>', '<p>a</p><p>b', '<p>a</p><p>b</p>'],
+      'a\n\nb',
+      'cumulative',
+    ],
+    [
+      'a repeated snapshot decides nothing',
+      ['The', 'The plan', 'The plan', 'The plan is'],
+      'The plan is',
+      'cumulative',
+    ],
+    [
+      'a shorter early snapshot decides nothing',
+      ['The plan', 'The', 'The plan is', 'The plan is set'],
+      'The plan is set',
+      'cumulative',
+    ],
     [
       'delta tokens keep their spaces',
       ['The', ' plan', '.', 'The', ' end', '.'],

@@ -81,7 +81,9 @@ describe('parseStreamingPayload', () => {
     ['a JSON number is raw text', '12', append('12')],
     ['a JSON array is raw text', '["a"]', append('["a"]')],
   ])('%s', (_, data, expected) => {
-    expect(parseStreamingPayload(data)).toEqual(expected);
+    // A bare piece also keeps the message as it arrived.
+    const raw = expected?.mode === 'append' ? { raw: data } : {};
+    expect(parseStreamingPayload(data)).toEqual(expected && { ...expected, ...raw });
   });
 
   test('the text of an HTML payload is worked out only when read, once', () => {
