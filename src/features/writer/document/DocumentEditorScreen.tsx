@@ -84,8 +84,8 @@ export function DocumentEditorScreen({
   );
   // From the first drawing, while the text still streams: the record is taken after "[DONE]".
   const target = useGeneratedDocument(isDone);
-  const edited = useEditedDocument();
   const initialHtml = isDone ? source : '';
+  const edited = useEditedDocument(initialHtml);
   const { bottomSheetRef } = useDocument();
   const sheetMounted = useMountedAfter(SHEET_MOUNT_DELAY_MS);
 
@@ -130,7 +130,7 @@ export function DocumentEditorScreen({
       {sheetMounted ? (
         <BottomSheetOption
           bottomSheetRef={bottomSheetRef}
-          htmlContent={edited.currentHtml || initialHtml}
+          htmlContent={edited.documentHtml}
           plainContent={edited.plainText}
         />
       ) : null}

@@ -49,7 +49,8 @@ export function DocumentUpdateScreen({ navigation, route }: DocumentUpdateScreen
   const record = asContentRecord(route.params?.historyContent);
   const content = typeof record?.content === 'string' ? record.content : '';
   const initialHtml = useMemo(() => openingHtml(content), [content]);
-  const { currentHtml, plainText, handleChange, clear } = useEditedDocument();
+  const { currentHtml, plainText, documentHtml, handleChange, markSaved } =
+    useEditedDocument(initialHtml);
   const { handleUpdateContent, isUpdating } = useUpdateDocument();
   const sheetMounted = useMountedAfter(SHEET_MOUNT_DELAY_MS);
 
@@ -60,8 +61,8 @@ export function DocumentUpdateScreen({ navigation, route }: DocumentUpdateScreen
   useBackGoesBack(navigation);
 
   const update = useCallback(async () => {
-    if (await handleUpdateContent(record?.id, currentHtml)) clear();
-  }, [clear, currentHtml, handleUpdateContent, record?.id]);
+    if (await handleUpdateContent(record?.id, currentHtml)) markSaved(currentHtml);
+  }, [currentHtml, handleUpdateContent, markSaved, record?.id]);
 
   return (
     <KeyboardAvoidingView
@@ -78,7 +79,7 @@ export function DocumentUpdateScreen({ navigation, route }: DocumentUpdateScreen
       {sheetMounted ? (
         <BottomSheetOption
           bottomSheetRef={bottomSheetRef}
-          htmlContent={currentHtml || initialHtml}
+          htmlContent={documentHtml}
           plainContent={plainText}
         />
       ) : null}

@@ -7,15 +7,30 @@ export interface EditedDocument {
   currentHtml: string;
   /** The current HTML without its tags, one line per block; empty until the first change. */
   plainText: string;
+  /** The document as copied and exported: the edits, else the last saved HTML, else the opening. */
+  documentHtml: string;
   handleChange: (html: string) => void;
-  /** Empties the current HTML (the Update button hides until the next change). */
-  clear: () => void;
+  /**
+   * `html` was stored: it becomes the document's HTML and the current HTML empties (the Update
+   * button hides until the next change).
+   */
+  markSaved: (html: string) => void;
 }
 
-export function useEditedDocument(): EditedDocument {
+export function useEditedDocument(openingHtml: string): EditedDocument {
   const [currentHtml, setCurrentHtml] = useState('');
+  const [savedHtml, setSavedHtml] = useState('');
   const plainText = useMemo(() => htmlToPlainText(currentHtml), [currentHtml]);
   const handleChange = useCallback((html: string) => setCurrentHtml(html), []);
-  const clear = useCallback(() => setCurrentHtml(''), []);
-  return { currentHtml, plainText, handleChange, clear };
+  const markSaved = useCallback((html: string) => {
+    setSavedHtml(html);
+    setCurrentHtml('');
+  }, []);
+  return {
+    currentHtml,
+    plainText,
+    documentHtml: currentHtml || savedHtml || openingHtml,
+    handleChange,
+    markSaved,
+  };
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { DOCUMENT_UPDATE_SCREEN } from '@/navigation/RouteNames';
+import { documentFiles } from '@/platform/files';
+import { pdfPrinter } from '@/platform/print';
 import type { MainStackParamList } from '@/navigation/types';
 import { createStore } from '@/store';
 import { installFakeFetch } from '@/test-utils/fakeFetch';
@@ -103,3 +105,36 @@ test.each([
     expect(screen.queryByText('Update') !== null).toBe(buttonStays);
   },
 );
+
+describe('after a successful Update the options sheet gives the saved document', () => {
+  const SAVED = '<h2>Spring launch</h2><p>Edited</p>';
+  async function editAndSave() {
+    open(200);
+    await settle(300);
+    act(() => mockEditor.props?.onChange(SAVED));
+    fireEvent.press(screen.getByText('Update'));
+    await settle(50);
+    expect(screen.queryByText('Update')).toBeNull();
+  }
+
+  test('copy', async () => {
+    await editAndSave();
+    fireEvent.press(screen.getByText('Copy to clipboard'));
+    expect(jest.requireMock('expo-clipboard').setStringAsync).toHaveBeenLastCalledWith(
+      'Spring launch\nEdited',
+    );
+  });
+
+  test('the PDF export', async () => {
+    jest.spyOn(documentFiles, 'requestWriteAccess').mockResolvedValue('granted');
+    const print = jest
+      .spyOn(pdfPrinter, 'savePdf')
+      .mockResolvedValue({ name: 'a.pdf', location: 'a.pdf' });
+    await editAndSave();
+    fireEvent.press(screen.getByText('Download as PDF'));
+    await settle();
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(print.mock.calls[0][0]).toContain('<p>Edited</p>');
+    expect(print.mock.calls[0][0]).not.toContain('April');
+  });
+});

@@ -37,7 +37,7 @@ function serve(pages: ({ json: unknown } | { status: number; json: unknown })[])
 
 function Writer({ isDone }: { isDone: boolean }) {
   const target = useGeneratedDocument(isDone);
-  const edited = useEditedDocument();
+  const edited = useEditedDocument('<p>Generated</p>');
   return (
     <>
       {isDone ? (
