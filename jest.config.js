@@ -2,7 +2,7 @@
 process.env.EXPO_PUBLIC_API_BASE_URL ||= 'http://service.invalid/api';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-toast-message|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|lottie-react-native|lottie-web|eventsource-parser|i18next|react-i18next))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-toast-message|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|lottie-react-native|lottie-web|eventsource-parser|i18next|react-i18next|jspdf|fflate|fast-png|iobuffer))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];

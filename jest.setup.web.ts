@@ -14,6 +14,12 @@ const canvasContext = new Proxy({} as Record<string, unknown>, {
 });
 HTMLCanvasElement.prototype.getContext = (() => canvasContext) as never;
 
+// Every browser has the text codecs; jsdom does not hand them to the page (the PDF maker needs them).
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder, TextDecoder } = require('util') as typeof import('util');
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}
+
 Object.defineProperty(window, 'matchMedia', {
   configurable: true,
   value: (query: string) => ({

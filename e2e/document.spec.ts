@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { signInAsDemo } from './app';
 import { expect, test, type JournalEntry, type StandinControls } from './fixtures';
+import { isPdf, pdfTextRuns } from './pdfText';
 import { docxParagraphs } from './zipEntry';
 
 const HISTORY = '/api/v2/template';
@@ -65,6 +66,10 @@ async function typeAtEnd(page: Page, text: string) {
 }
 
 const edits = (standin: StandinControls): Promise<JournalEntry[]> => standin.requests(EDIT);
+
+/** The browser's save form cannot be driven from here: saves go as downloads instead. */
+const withoutSaveForm = (page: Page) =>
+  page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
 
 test.describe('the generated document in the editor', () => {
   test('is edited and updated; the service stores the edit exactly as sent', async ({
@@ -204,29 +209,13 @@ test.describe('the generated document in the editor', () => {
     await editor(page).getByText('Centred').click();
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
 
-    // The browser's own print form is given a page under a policy that runs and loads nothing.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as { __printed?: string[] }).__printed = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          change.addedNodes.forEach((node) => {
-            if (node instanceof HTMLIFrameElement) seen.push(node.srcdoc);
-          });
-        }
-      }).observe(document.body, { childList: true });
-    });
+    // The PDF holds the document's text alone: nothing of the markup that was stripped.
+    await withoutSaveForm(page);
     await page.getByTestId('document-editor-header').click();
+    const download = page.waitForEvent('download');
     await page.getByText('Download as PDF').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as { __printed?: string[] }).__printed?.length))
-      .toBe(1);
-    const printed = await page.evaluate(() => (window as { __printed?: string[] }).__printed![0]);
-    expect(printed).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:">`,
-    );
-    expect(printed).toContain('<h2>Safe title</h2>');
-    expect(printed).not.toMatch(/<script|<img|onerror|onclick/);
+    const text = pdfTextRuns(await readFile((await (await download).path()) ?? '')).join('\n');
+    expect(text).toBe('Safe title\nPlain words\nCentred');
   });
 });
 
@@ -263,6 +252,7 @@ test.describe('the options sheet', () => {
     await generate(page);
     // Just after midnight: the hour is "00".
     await page.clock.setFixedTime(new Date(2026, 0, 5, 0, 7, 3));
+    await withoutSaveForm(page);
     await page.getByTestId('document-editor-header').click();
 
     const names: string[] = [];
@@ -283,5 +273,63 @@ test.describe('the options sheet', () => {
         'DOCX saved successfully. Check your downloads new_document_2026-5-1_00-07-03_1.docx',
       ),
     ).toBeVisible();
+  });
+
+  test('saves a real PDF with the text, under the name its toast gives', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page);
+    await streamScenario(request, 'final-html', {
+      html: '<h2>Menu</h2><p>Fish &amp; chips (today)</p><ul><li>Peas</li></ul>',
+    });
+    await generate(page);
+    await page.clock.setFixedTime(new Date(2026, 0, 5, 9, 7, 3));
+    await withoutSaveForm(page);
+    await page.getByTestId('document-editor-header').click();
+    const download = page.waitForEvent('download');
+    await page.getByText('Download as PDF').click();
+    const file = await download;
+    const bytes = await readFile((await file.path()) ?? '');
+    expect(isPdf(bytes)).toBe(true);
+    expect(pdfTextRuns(bytes)).toEqual(['Menu', 'Fish & chips (today)', 'Peas']);
+    expect(file.suggestedFilename()).toBe('new_document_2026-5-1_09-07-03.pdf');
+    await expect(
+      page.getByText(
+        'PDF saved successfully. Check your downloads files new_document_2026-5-1_09-07-03.pdf',
+      ),
+    ).toBeVisible();
+  });
+
+  test('a PDF save cancelled in the save form prints nothing and says nothing', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page);
+    await streamScenario(request, 'final-html', { html: '<p>Never saved</p>' });
+    await generate(page);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, {
+        __asked: seen,
+        showSaveFilePicker: async ({ suggestedName }: { suggestedName: string }) => {
+          seen.push(suggestedName);
+          throw new DOMException('The user aborted a request.', 'AbortError');
+        },
+        print: () => seen.push('printed'),
+      });
+    });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByTestId('document-editor-header').click();
+    await page.getByText('Download as PDF').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __asked?: string[] }).__asked))
+      .toEqual([expect.stringMatching(/^new_document_.*\.pdf$/)]);
+    // A toast would follow the refusal at once; give it the time to show before looking.
+    await page.waitForTimeout(500);
+    await expect(page.getByText(/PDF saved|Failed to create/)).toHaveCount(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(downloads).toBe(0);
   });
 });

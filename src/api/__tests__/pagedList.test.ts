@@ -55,17 +55,16 @@ const thingsApi = apiSlice.injectEndpoints({
 });
 
 const loadMore =
-  (orderBy: string): AppThunk =>
+  (orderBy: string): AppThunk<Promise<unknown> | undefined> =>
   (dispatch, getState) => {
     const next = paging.nextRequest(getState(), orderBy);
-    if (next) {
-      dispatch(
-        thingsApi.endpoints.getMoreThings.initiate(
-          { orderBy, ...next },
-          { subscribe: false, forceRefetch: true },
-        ),
-      );
-    }
+    if (!next) return undefined;
+    return dispatch(
+      thingsApi.endpoints.getMoreThings.initiate(
+        { orderBy, ...next },
+        { subscribe: false, forceRefetch: true },
+      ),
+    );
   };
 
 const ORDER = 'newest';

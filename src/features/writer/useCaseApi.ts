@@ -128,11 +128,14 @@ export const { useGetUsecaseQuery, useGetUsecaseCategoriesQuery } = useCaseApi;
  * Asks for the page after those held in the first page's entry, when fewer than its total are
  * held; the page number lives with the entry, so it advances only when a page arrives.
  */
-export function loadMoreUseCases(search: string, categoryId: number | ''): AppThunk {
+export function loadMoreUseCases(
+  search: string,
+  categoryId: number | '',
+): AppThunk<Promise<unknown> | undefined> {
   return (dispatch, getState) => {
     const next = pages.nextRequest(getState(), firstPageArgs(categoryId, search));
-    if (!next) return;
-    dispatch(
+    if (!next) return undefined;
+    return dispatch(
       useCaseApi.endpoints.getMoreUsecase.initiate(
         { search, categoryId, ...next },
         { subscribe: false, forceRefetch: true },

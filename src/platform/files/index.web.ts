@@ -1,4 +1,4 @@
-import type { DocumentFiles } from './types';
+import { SaveCancelled, type DocumentFiles, type SavedFile, type SaveTarget } from './types';
 import { firstFreeName } from './uniqueName';
 
 // The browser keeps no folder the page can read: names handed out in this page's life count
@@ -8,6 +8,59 @@ const handedOut = new Set<string>();
 // The browser reads the blob after the click returns; it is let go once it surely has.
 const REVOKE_AFTER_MS = 60_000;
 
+/** The parts of the browser's save form that are used here (not in every browser). */
+interface SaveFileHandle {
+  name: string;
+  createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+}
+type SaveFilePicker = (options: {
+  suggestedName: string;
+  types: { description: string; accept: Record<string, string[]> }[];
+}) => Promise<SaveFileHandle>;
+
+const savePicker = (): SaveFilePicker | undefined => {
+  const picker = (window as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
+  return typeof picker === 'function' ? picker.bind(window) : undefined;
+};
+
+/** Where the browser has a save form, the user picks the place and may cancel. */
+async function saveThroughForm(
+  picker: SaveFilePicker,
+  name: string,
+  target: SaveTarget,
+  blob: Blob,
+): Promise<SavedFile> {
+  let handle: SaveFileHandle;
+  try {
+    handle = await picker({
+      suggestedName: name,
+      types: [{ description: name, accept: { [target.mimeType]: [`.${target.extension}`] } }],
+    });
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') throw new SaveCancelled();
+    throw error;
+  }
+  const writable = await handle.createWritable();
+  await writable.write(blob);
+  await writable.close();
+  return { name: handle.name, location: handle.name };
+}
+
+/** Elsewhere a download under the name. */
+function download(name: string, blob: Blob): SavedFile {
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = name;
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  return { name, location: name };
+}
+
 export const documentFiles = {
   // The browser's own download is its consent.
   requestWriteAccess: async () => 'granted',
@@ -15,18 +68,11 @@ export const documentFiles = {
     const name = await firstFreeName(target.baseName, target.extension, (candidate) =>
       handedOut.has(candidate),
     );
+    const blob = new Blob([content as BlobPart], { type: target.mimeType });
+    const picker = savePicker();
+    const saved = picker ? await saveThroughForm(picker, name, target, blob) : download(name, blob);
     handedOut.add(name);
-    const url = URL.createObjectURL(new Blob([content as BlobPart], { type: target.mimeType }));
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = name;
-    anchor.rel = 'noopener';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    anchor.click();
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-    return { name, location: name };
+    return saved;
   },
   moveFile: async (_target, _sourceUri) => {
     throw new Error('the browser has no files to move');

@@ -25,3 +25,11 @@ export interface DocumentFiles {
   /** Moves a file made elsewhere (a cache file) in, under the first free name. */
   moveFile(target: SaveTarget, sourceUri: string): Promise<SavedFile>;
 }
+
+/** The user closed the save form without saving: nothing was written, and nothing is to say. */
+export class SaveCancelled extends Error {
+  constructor() {
+    super('the save was cancelled');
+    this.name = 'SaveCancelled';
+  }
+}

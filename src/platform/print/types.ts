@@ -1,9 +1,16 @@
 import type { SavedFile, SaveTarget } from '@/platform/files/types';
 
+/** A document to turn into a PDF, in the two forms the printers read. */
+export interface PrintableDocument {
+  /** A whole HTML page: the phones' converter draws it as it is. */
+  html: string;
+  /** Its text, one paragraph a line: the browser lays it out as a text PDF. */
+  text: string;
+  /** The PDF's title. */
+  title: string;
+}
+
 export interface PdfPrinter {
-  /**
-   * Turns a whole HTML page into a PDF saved as `target` in the exports folder. In the browser
-   * the browser's own print form opens on the page instead, where the user saves it.
-   */
-  savePdf(html: string, target: SaveTarget): Promise<SavedFile>;
+  /** Makes the PDF and saves it as `target` in the exports folder. */
+  savePdf(document: PrintableDocument, target: SaveTarget): Promise<SavedFile>;
 }

@@ -47,8 +47,8 @@ async function readFirstPage() {
 }
 
 async function more(categoryId: number | '' = 0) {
-  store.dispatch(loadMoreUseCases('', categoryId));
-  await sleep(20);
+  await store.dispatch(loadMoreUseCases('', categoryId));
+  await sleep(0);
 }
 
 describe('the requests', () => {
@@ -103,9 +103,11 @@ describe('paging', () => {
     pageAnswers[2] = { delayMs: 5 };
     await readFirstPage();
     // Both ask for page 2 before either reply; the service then repeats a record on page 3.
-    store.dispatch(loadMoreUseCases('', 0));
-    store.dispatch(loadMoreUseCases('', ''));
-    await sleep(30);
+    await Promise.all([
+      store.dispatch(loadMoreUseCases('', 0)),
+      store.dispatch(loadMoreUseCases('', '')),
+    ]);
+    await sleep(0);
     pageAnswers[3] = {
       json: { data: [record(20), record(21)], meta: { current_page: 3, total: 25 } },
     };

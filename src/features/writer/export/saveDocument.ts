@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
 import { documentFiles } from '@/platform/files';
-import type { WriteAccess } from '@/platform/files/types';
+import { SaveCancelled, type WriteAccess } from '@/platform/files/types';
 
 export type ExportKind = 'pdf' | 'docx';
 
@@ -44,8 +44,8 @@ export function refusalOf(access: WriteAccess, kind: ExportKind): string | undef
 }
 
 /**
- * One save: leave to write, then the write, each failure its own toast. Resolves once the
- * outcome is shown; never rejects.
+ * One save: leave to write, then the write, each failure its own toast; a cancelled save shows
+ * nothing. Resolves once the outcome is shown; never rejects.
  */
 export function useSaveDocument(kind: ExportKind) {
   const showToast = useCustomToast();
@@ -68,8 +68,9 @@ export function useSaveDocument(kind: ExportKind) {
       try {
         const saved = await write();
         toast('success', texts.saved, saved.location);
-      } catch {
-        toast('error', texts.writeFailed);
+      } catch (error) {
+        // A save the user cancelled is no failure, and saved nothing.
+        if (!(error instanceof SaveCancelled)) toast('error', texts.writeFailed);
       }
     },
     [kind, showToast, trans],

@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 
 import { pdfPrinter } from '@/platform/print';
 import { buildPrintableHtml } from './printable';
+import { sanitizeHtml } from './sanitize';
 import { useSaveDocument } from './saveDocument';
+import { exportTextOfHtml } from './text';
 
 export interface PDFDownload {
   /** Saves the HTML as "<fileName>.pdf" and shows the outcome as a toast; never rejects. */
@@ -14,11 +16,14 @@ export function usePDFDownload(): PDFDownload {
   const generatePDF = useCallback(
     (html: string, fileName: string) =>
       save(() =>
-        pdfPrinter.savePdf(buildPrintableHtml(html, fileName), {
-          baseName: fileName,
-          extension: 'pdf',
-          mimeType: 'application/pdf',
-        }),
+        pdfPrinter.savePdf(
+          {
+            html: buildPrintableHtml(html, fileName),
+            text: exportTextOfHtml(sanitizeHtml(html)),
+            title: fileName,
+          },
+          { baseName: fileName, extension: 'pdf', mimeType: 'application/pdf' },
+        ),
       ),
     [save],
   );

@@ -134,7 +134,9 @@ describe('after a successful Update the options sheet gives the saved document',
     fireEvent.press(screen.getByText('Download as PDF'));
     await settle();
     expect(print).toHaveBeenCalledTimes(1);
-    expect(print.mock.calls[0][0]).toContain('<p>Edited</p>');
-    expect(print.mock.calls[0][0]).not.toContain('April');
+    const [printed] = print.mock.calls[0];
+    expect(printed.html).toContain('<p>Edited</p>');
+    expect(printed.html).not.toContain('April');
+    expect(printed.text).toBe('Spring launch\nEdited');
   });
 });
