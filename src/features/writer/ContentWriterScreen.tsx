@@ -407,7 +407,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
       {sheetsMounted ? (
         <>
           <ChoiceSheets testID="writer" sheets={choiceSheets} handles={sheets} />
-          {list.hasArrived ? (
+          {list.hasArrived || list.hasFailed ? (
             <UseCaseSheet
               ref={useCaseSheet}
               list={list}

@@ -25,14 +25,18 @@ export function useUseCaseList(categoryId: number | '', search: string) {
     () => dispatch(loadMoreUseCases(search, categoryId)),
     [dispatch, search, categoryId],
   );
+  const hasArrived = query.data !== undefined;
+  // No list, and its read failed: nothing is on its way until it is read again.
+  const hasFailed = !hasArrived && query.isError;
   return {
     held,
     total,
     /** Further records may come: more are counted than held, or nothing is held yet. */
-    hasMore: !query.data || held.length < total,
+    hasMore: hasArrived ? held.length < total : !hasFailed,
     isLoading: query.isLoading,
     isFetching: query.isFetching,
-    hasArrived: query.data !== undefined,
+    hasArrived,
+    hasFailed,
     refetch: query.refetch,
     handleMoreData,
   };

@@ -115,9 +115,12 @@ let net: ReturnType<typeof installFakeFetch>;
 let streams: ReturnType<typeof fakeStreams>;
 let toast: jest.SpyInstance;
 
-function network(config: ProviderConfig = CONFIG) {
+function network(
+  config: ProviderConfig = CONFIG,
+  useCases: FakeAnswer | ((call: FakeCall) => FakeAnswer) = useCasePage,
+) {
   net = installFakeFetch({
-    '/api/v2/use-cases': useCasePage,
+    '/api/v2/use-cases': useCases,
     '/api/v3/provider/templatecontent': { json: { data: config } },
     '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', { word: { remain: 9 } }) },
     'GET /api/v2/template': { json: { data: [] } },
@@ -280,6 +283,15 @@ describe('the use-case sheet', () => {
     expect(screen.getByTestId('writer.use-case')).toHaveTextContent('Outline');
     expect(field('topic').props.value).toBe('');
     expect(screen.getByTestId('writer.field.12')).toBeTruthy();
+  });
+
+  test('a list that cannot be read: the sheet is there all the same, saying so', async () => {
+    network(CONFIG, { status: 500, json: { error: 'down' } });
+    await openWriter();
+    expect(screen.getByTestId('writer.sheet.use-case')).toBeTruthy();
+    expect(screen.getByText('No use case found!')).toBeTruthy();
+    // Nothing more is on its way.
+    expect(screen.queryByTestId('writer.sheet.use-case.more')).toBeNull();
   });
 
   test('its end asks for the next page only while open; a search starts again at page 1', async () => {

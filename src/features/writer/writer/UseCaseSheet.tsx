@@ -120,7 +120,13 @@ export function UseCaseSheet({ ref, list, chosen, onSearch, onPick }: UseCaseShe
         onEndReachedThreshold={0.1}
         ListEmptyComponent={<Text style={styles.empty}>{trans('No use case found!')}</Text>}
         ListFooterComponent={
-          list.hasMore ? <ActivityIndicator style={styles.more} size="small" /> : null
+          list.hasMore ? (
+            <ActivityIndicator
+              testID="writer.sheet.use-case.more"
+              style={styles.more}
+              size="small"
+            />
+          ) : null
         }
         renderItem={({ item }: { item: UseCaseRecord }) => (
           <SelectorSheetItem
