@@ -188,7 +188,7 @@ test.describe('the generated document in the editor', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('markup that would run arrives in the editor stripped, and in the printed page too', async ({
+  test('markup that would run arrives in the editor stripped, and in the PDF too', async ({
     page,
     request,
   }) => {

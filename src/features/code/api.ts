@@ -89,10 +89,10 @@ export const codeApi = apiSlice.injectEndpoints({
       transformResponse: (body: unknown) => codeRecordOf(body) ?? null,
     }),
     getCodeById: build.query<unknown, number | string>({
-      query: (id) => `/v2/code/${id}`,
+      query: (id) => `/v2/code/${encodeURIComponent(id)}`,
     }),
     deleteCode: build.mutation<MessageReply, number | string>({
-      query: (id) => ({ url: `/v2/code/${id}`, method: 'DELETE' }),
+      query: (id) => ({ url: `/v2/code/${encodeURIComponent(id)}`, method: 'DELETE' }),
     }),
   }),
   overrideExisting: true,

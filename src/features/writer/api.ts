@@ -18,7 +18,7 @@ export const contentApi = apiSlice.injectEndpoints({
     }),
     updateContent: build.mutation<MessageReply, UpdateContentArgs>({
       query: ({ id, content }) => ({
-        url: `/v2/template/edit/${id}`,
+        url: `/v2/template/edit/${encodeURIComponent(id)}`,
         method: 'POST',
         body: { content },
       }),

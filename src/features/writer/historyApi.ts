@@ -64,7 +64,7 @@ export const historyApi = apiSlice.injectEndpoints({
       query: (body) => ({ url: '/v2/template/toggle/bookmark', method: 'POST', body }),
     }),
     deleteContent: build.mutation<MessageReply, number | string>({
-      query: (id) => ({ url: `/v2/template/${id}`, method: 'DELETE' }),
+      query: (id) => ({ url: `/v2/template/${encodeURIComponent(id)}`, method: 'DELETE' }),
     }),
   }),
   overrideExisting: false,
