@@ -82,16 +82,16 @@ beforeEach(async () => {
     .token;
 });
 
-test.each([['snapshots that end inside a tag', 'raw-cumulative-cut-tag', {}]])(
-  'bare cumulative %s give the document once',
-  async (_, variant, options) => {
-    const doc = documentFor(QUESTIONS, 0.5);
-    const result = await run(variant, { kb: 0.5, ...options });
-    expect(result.ending).toBe('done');
-    expect(result.mode).toBe('cumulative');
-    expect(result.content.text).toBe(extractStreamingText(doc.html));
-  },
-);
+test.each([
+  ['snapshots that end inside a tag', 'raw-cumulative-cut-tag', {}],
+  ['snapshots sent twice', 'raw-cumulative-repeat', { pieceChars: 12 }],
+])('bare cumulative %s give the document once', async (_, variant, options) => {
+  const doc = documentFor(QUESTIONS, 0.5);
+  const result = await run(variant, { kb: 0.5, ...options });
+  expect(result.ending).toBe('done');
+  expect(result.mode).toBe('cumulative');
+  expect(result.content.text).toBe(extractStreamingText(doc.html));
+});
 
 test.each([['stream-html'], ['final-html'], ['data-html']])(
   'markup with attributes, <br>, upper-case tags and nested lists, as %s, is kept whole',
