@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { signInAsDemo } from './app';
 import { expect, test, type JournalEntry, type StandinControls } from './fixtures';
-import { isPdf, pdfTextRuns } from './pdfText';
+import { embedsFont, isPdf, pdfTextRuns } from './pdfText';
 import { docxParagraphs } from './zipEntry';
 
 const HISTORY = '/api/v2/template';
@@ -281,7 +281,7 @@ test.describe('the options sheet', () => {
   }) => {
     await signInAsDemo(page);
     await streamScenario(request, 'final-html', {
-      html: '<h2>Menu</h2><p>Fish &amp; chips (today)</p><ul><li>Peas</li></ul>',
+      html: '<h2>Menu</h2><p>Fish &amp; chips (today)</p><ul><li>Peas</li><li>Щи – “borscht”</li></ul>',
     });
     await generate(page);
     await page.clock.setFixedTime(new Date(2026, 0, 5, 9, 7, 3));
@@ -292,7 +292,9 @@ test.describe('the options sheet', () => {
     const file = await download;
     const bytes = await readFile((await file.path()) ?? '');
     expect(isPdf(bytes)).toBe(true);
-    expect(pdfTextRuns(bytes)).toEqual(['Menu', 'Fish & chips (today)', 'Peas']);
+    // In the app's own font, so a script beyond Western European comes out too.
+    expect(embedsFont(bytes)).toBe(true);
+    expect(pdfTextRuns(bytes)).toEqual(['Menu', 'Fish & chips (today)', 'Peas', 'Щи – “borscht”']);
     expect(file.suggestedFilename()).toBe('new_document_2026-5-1_09-07-03.pdf');
     await expect(
       page.getByText(

@@ -1,4 +1,5 @@
 import { documentFiles } from '@/platform/files';
+import { loadAppFont } from './appFont.web';
 import { textPdf } from './textPdf';
 import type { PdfPrinter } from './types';
 
@@ -7,5 +8,6 @@ import type { PdfPrinter } from './types';
  * that exists; the browser's print form would save nothing the page could know of.
  */
 export const pdfPrinter = {
-  savePdf: async ({ text, title }, target) => documentFiles.writeFile(target, textPdf(text, title)),
+  savePdf: async ({ text, title }, target) =>
+    documentFiles.writeFile(target, textPdf(text, title, await loadAppFont())),
 } satisfies PdfPrinter;

@@ -4,6 +4,8 @@ import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-nativ
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Toast from 'react-native-toast-message';
 
+import { SaveCancelled } from '@/platform/files/types';
+
 import { docxParagraphs } from '../../../../../e2e/zipEntry';
 import { useDocxDownload } from '../useDocxDownload';
 import { usePDFDownload } from '../usePDFDownload';
@@ -280,4 +282,13 @@ describe('failures end as toasts, never as rejections', () => {
       { type: 'error', position: 'bottom', variant: undefined, text1: text },
     ]);
   });
+});
+
+test.each([
+  ['PDF', savePdf, () => print.mockRejectedValue(new SaveCancelled())],
+  ['DOCX', () => saveDocx(), () => jest.mocked(fs.mv).mockRejectedValue(new SaveCancelled())],
+])('a %s save that the user cancelled shows nothing at all', async (_, save, cancel) => {
+  cancel();
+  await save();
+  expect(toasts()).toEqual([]);
 });
