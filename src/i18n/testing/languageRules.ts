@@ -142,6 +142,7 @@ const dutchInformalKeys = [
 
 export const languageRules: Record<string, readonly LanguageRule[]> = {
   ar: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
     otpInCapitals,
@@ -151,6 +152,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     never('megabytes are written in Arabic letters', /\b(mb|MB|Mb|mB)\b/),
   ],
   be: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'API', 'URL']),
     never('Belarusian letters only: no и, щ or ъ', /[ищъИЩЪ]/),
@@ -161,6 +163,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     sameClosingMark(['!', '?', ':', ' *']),
   ],
   bg: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp']),
     {
@@ -217,6 +220,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     never('no inverted marks', /[¡¿]/),
   ],
   de: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL']),
     otpInCapitals,
@@ -226,6 +230,7 @@ export const languageRules: Record<string, readonly LanguageRule[]> = {
     sameClosingMark(['!', '?']),
   ],
   nl: [
+    retryEndsWithStop,
     keepsProductName,
     keepsWords(['PDF', 'DOCX', 'Docx', 'API', 'URL', 'OTP', 'otp', 'MB', 'mb', 'AI', 'Ai']),
     informalOnlyIn(['je', 'jij', 'jou', 'jouw'], ['u', 'uw'], dutchInformalKeys),
