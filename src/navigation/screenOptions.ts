@@ -2,6 +2,8 @@ import { I18nManager } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { dpr, type Palette, type Theme } from '@/theme';
 
+import { stackTitleOptions } from './stackTitle';
+
 /** The header part, shared by the stacks, the drawer and the tab headers. */
 export function headerOptions(colors: Pick<Palette, 'background'>, _theme?: Theme) {
   return {
@@ -28,5 +30,5 @@ export function stackTransitionOptions(): Pick<
 }
 
 export function screenOptions(colors: Pick<Palette, 'background'>, theme?: Theme) {
-  return { ...headerOptions(colors, theme), ...stackTransitionOptions() };
+  return { ...headerOptions(colors, theme), ...stackTitleOptions(), ...stackTransitionOptions() };
 }

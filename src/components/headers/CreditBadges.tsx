@@ -4,6 +4,8 @@ import { ThunderIcon } from '@/components/icons';
 import { BottomFloatBtn } from '@/components/select';
 import { dpr, useTheme, type Theme } from '@/theme';
 
+import { HeaderEnd } from './HeaderEnd';
+
 /** Words left; 0 while there is no reply and when the request failed. */
 export function useWordCredits(): number {
   const { data, isError } = useGetPackageInfoQuery();
@@ -24,7 +26,11 @@ function WordCreditBadge({ testID }: { testID?: string }) {
 }
 
 export function ContentWriterHeader() {
-  return <WordCreditBadge testID="content-writer-credits" />;
+  return (
+    <HeaderEnd>
+      <WordCreditBadge testID="content-writer-credits" />
+    </HeaderEnd>
+  );
 }
 
 export function createCodeWriterHeaderStyle(_theme: Theme): ViewStyle {
@@ -34,8 +40,10 @@ export function createCodeWriterHeaderStyle(_theme: Theme): ViewStyle {
 export function CodeWriterHeader() {
   const { theme } = useTheme();
   return (
-    <View style={createCodeWriterHeaderStyle(theme)}>
-      <WordCreditBadge testID="code-writer-credits" />
-    </View>
+    <HeaderEnd>
+      <View style={createCodeWriterHeaderStyle(theme)}>
+        <WordCreditBadge testID="code-writer-credits" />
+      </View>
+    </HeaderEnd>
   );
 }

@@ -1,6 +1,8 @@
 import { TouchableOpacity } from 'react-native';
 import { HeartFilled, HeartIcon } from '@/components/icons';
 
+import { HeaderEnd } from './HeaderEnd';
+
 export interface UseCaseHeaderProps {
   favorite: boolean;
   setFavorite: (favorite: boolean) => void;
@@ -10,14 +12,16 @@ export interface UseCaseHeaderProps {
 export function UseCaseHeader({ favorite, setFavorite }: UseCaseHeaderProps) {
   const Heart = favorite ? HeartFilled : HeartIcon;
   return (
-    <TouchableOpacity
-      testID="use-case-favorites"
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
-      activeOpacity={0.7}
-      onPress={() => setFavorite(!favorite)}
-    >
-      <Heart width={24} height={24} />
-    </TouchableOpacity>
+    <HeaderEnd>
+      <TouchableOpacity
+        testID="use-case-favorites"
+        accessibilityRole="button"
+        accessibilityState={{ selected: favorite }}
+        activeOpacity={0.7}
+        onPress={() => setFavorite(!favorite)}
+      >
+        <Heart width={24} height={24} />
+      </TouchableOpacity>
+    </HeaderEnd>
   );
 }

@@ -56,7 +56,11 @@ export function ShimmerBar({ baseColor, highlightColor, style, testID }: Shimmer
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
-        <Animated.View style={[styles.sweep, sweepStyle]}>
+        // Decoration only: it slides past the bar's edges by design.
+        <Animated.View
+          style={[styles.sweep, sweepStyle]}
+          aria-hidden
+        >
           <LinearGradient
             colors={colors}
             start={{ x: 0, y: 0 }}

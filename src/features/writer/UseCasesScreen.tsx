@@ -52,7 +52,8 @@ export function createStyles(theme: Theme) {
     screen: { flex: 1, backgroundColor: colors.background },
     search: { paddingHorizontal: dpr(16), paddingTop: dpr(12) },
     chips: { gap: dpr(8), paddingHorizontal: dpr(16), paddingVertical: dpr(12) },
-    chipRow: { flexGrow: 0 },
+    // The list below must not squeeze the row: its chips would be cut.
+    chipRow: { flexGrow: 0, flexShrink: 0 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     footer: { paddingVertical: dpr(16) },
     empty: { color: colors.textPrimary, textAlign: 'center' },

@@ -40,7 +40,8 @@ export function createStyles(theme: Theme) {
     item: {
       height: dpr(45),
       justifyContent: 'center',
-      paddingHorizontal: dpr(6),
+      // Eleven items stay on one line down to a 360-wide phone.
+      paddingHorizontal: dpr(4),
       marginEnd: 2,
       marginBottom: 2,
       backgroundColor: 'transparent',
@@ -67,8 +68,8 @@ export function EditorToolbar({ active, onAction }: EditorToolbarProps) {
             style={styles.item}
           >
             <Icon
-              width={dpr(22)}
-              height={dpr(22)}
+              width={dpr(20)}
+              height={dpr(20)}
               fill={on ? theme.colors.textPrimary : theme.colors.text}
             />
           </Touchable>

@@ -1,0 +1,149 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { menuButton, openSignIn, signIn } from './app';
+import { DEMO, expect, test, type StandinControls } from './fixtures';
+import { findFitFaults, type FitFault } from './layoutFit';
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 768, height: 1024 },
+] as const;
+
+const SCREENS_DIR = resolve(__dirname, '..', 'test-results', 'screens');
+
+interface Walk {
+  page: Page;
+  standin: StandinControls;
+  /** Waits for the screen to settle, saves its picture and notes what does not fit. */
+  check(screen: string): Promise<void>;
+}
+
+/** Lets toasts go and animations (sheets, drawer, page slides) come to rest before measuring. */
+async function settle(page: Page) {
+  // A hidden toast stays mounted, faded out or moved off the window.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="toast-close"]')).every((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= innerHeight) return true;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) === 0) return true;
+        }
+        return false;
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(700);
+}
+
+async function home(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText(`Hi ${DEMO.name}!`)).toBeVisible();
+}
+
+/** Every built screen, reached as a user reaches it. */
+async function walkEveryScreen({ page, standin, check }: Walk) {
+  await openSignIn(page);
+  await check('sign-in');
+
+  await signIn(page);
+  await expect(page.getByText(`Hi ${DEMO.name}!`)).toBeVisible();
+  await check('home');
+
+  for (const tab of ['Gallery', 'History', 'Profile']) {
+    await menuButton(page).click();
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await expect(page.getByRole('heading', { name: tab })).toBeVisible();
+    await check(`tab-${tab.toLowerCase()}`);
+  }
+
+  await home(page);
+  await page.getByText('Use Cases', { exact: true }).click();
+  await expect(page.getByTestId('use-cases.list')).toBeVisible();
+  await check('use-cases');
+
+  await home(page);
+  await page.getByText('Writer', { exact: true }).click();
+  await expect(page.getByTestId('writer.use-case')).toBeVisible();
+  await expect(page.getByTestId('writer.sheet.use-case')).toBeAttached();
+  await check('writer-form');
+
+  // Slow enough to be measured while it grows.
+  await page.request.post('/__standin/scenario', {
+    data: {
+      endpoint: 'template-process',
+      variant: 'stream-html',
+      options: { kb: 2, pieceChars: 16, gapMs: 120 },
+    },
+  });
+  const fields = page.locator(
+    'input[data-testid^="writer.field."], textarea[data-testid^="writer.field."]',
+  );
+  for (let i = 0; i < (await fields.count()); i++) await fields.nth(i).fill('Spring garden party');
+  await page.getByTestId('writer.generate').click();
+  await expect(page.getByTestId('document-live')).toBeVisible({ timeout: 20_000 });
+  await check('live-document');
+
+  await expect(page.locator('.ProseMirror')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('editor-toolbar')).toBeVisible();
+  await check('editor');
+  // Its eleven actions on one line.
+  const tops = await page
+    .locator('[data-testid^="editor-toolbar."]')
+    .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+  expect(tops).toHaveLength(11);
+  expect(new Set(tops).size).toBe(1);
+
+  await page.getByTestId('document-editor-header').click();
+  await expect(page.getByText('Copy to clipboard')).toBeVisible();
+  await check('export-sheet');
+
+  await home(page);
+  await page.getByText('Code', { exact: true }).click();
+  await expect(page.getByTestId('code.provider')).toBeVisible();
+  await expect(page.getByTestId('code.sheet.language')).toBeAttached();
+  await check('code-writer');
+
+  await page.getByTestId('code.prompt').fill('Double the even numbers');
+  await page.getByTestId('code.generate').click();
+  await expect(page.getByTestId('generated-code')).toBeVisible({ timeout: 20_000 });
+  await check('code-result');
+}
+
+const report = (faults: Record<string, FitFault[]>) =>
+  Object.entries(faults)
+    .flatMap(([screen, list]) =>
+      list.map((f) => `${screen}: ${f.what} ${f.kind} by ${f.by} (${f.px} px)`),
+    )
+    .join('\n');
+
+test.describe('every built screen fits a phone and a tablet', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const size of SIZES) {
+    test(`${size.width}×${size.height}`, async ({ page, standin, pageErrors }) => {
+      await mkdir(SCREENS_DIR, { recursive: true });
+      await page.setViewportSize(size);
+      const faults: Record<string, FitFault[]> = {};
+      const check = async (screen: string) => {
+        await settle(page);
+        await page.screenshot({
+          path: join(SCREENS_DIR, `${size.width}x${size.height}-ltr-${screen}.png`),
+        });
+        const found = await findFitFaults(page);
+        if (found.length > 0) faults[screen] = found;
+      };
+      await walkEveryScreen({ page, standin, check });
+      const found = report(faults);
+      // Beside the pictures, so a reviewer reads what was measured.
+      await writeFile(join(SCREENS_DIR, `${size.width}x${size.height}-ltr-faults.txt`), found);
+      expect(found).toBe('');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
