@@ -17,7 +17,10 @@ const prefs = (customer_signup: unknown) =>
   envelope(200, 'OK', [{ preference: { customer_signup, file_size: '2' } }]);
 
 let net: ReturnType<typeof installFakeFetch>;
-function network(login: FakeAnswer | (() => FakeAnswer), ...signup: unknown[]) {
+function network(
+  login: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>),
+  ...signup: unknown[]
+) {
   const flag = signup.length ? signup[0] : '1';
   net = installFakeFetch({
     [LOGIN]: login,
@@ -138,6 +141,35 @@ describe('sign-in screen', () => {
     expect(screen.getByText('Sign in to Pelmarquist')).toBeTruthy();
     await sessionWritesSettled();
     expect(fakeSecureStore.data.has(SESSION_KEY)).toBe(false);
+  });
+
+  test('presses while the sign-in runs send nothing more; after its reply a press sends again', async () => {
+    // The first reply waits for the test, so the presses surely fall while it runs.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    network(async () => {
+      await held;
+      return { json: envelope(400, 'Invalid email or password') };
+    });
+    renderApp();
+    await screen.findByText('Sign in to Pelmarquist');
+    fireEvent.changeText(screen.getByTestId('signin.email'), 'ada@example.test');
+    fireEvent.changeText(screen.getByTestId('signin.password'), 'secret');
+    for (let press = 0; press < 3; press += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('signin.submit'));
+      });
+    }
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
+    await act(async () => answer());
+    expect(await screen.findAllByText('Invalid email or password')).toHaveLength(1);
+    expect(loginCalls()).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signin.submit'));
+    });
+    await waitFor(() => expect(loginCalls()).toHaveLength(2));
   });
 
   test.each([

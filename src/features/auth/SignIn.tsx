@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   Image,
@@ -49,6 +49,8 @@ export function SignIn({ navigation }: Props) {
   const [fetchPreferences] = useLazyGetPreferenceQuery();
   const [signin] = useSigninMutation();
   const [submitting, setSubmitting] = useState(false);
+  // Set at the press itself: the state above only changes after validation, a tick too late.
+  const pressed = useRef(false);
   const styles = createAuthStyles(theme, getAuthScrollBottomPad(rawBottomInset));
 
   const { control, handleSubmit } = useForm<SigninBody>({
@@ -83,6 +85,15 @@ export function SignIn({ navigation }: Props) {
     } catch {
       setSubmitting(false);
     }
+  };
+
+  // One press, one request: presses while a sign-in is checked or sent are ignored.
+  const onPress = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    handleSubmit(onSubmit)().finally(() => {
+      pressed.current = false;
+    });
   };
 
   return (
@@ -155,7 +166,7 @@ export function SignIn({ navigation }: Props) {
                       trans('Sign in')
                     )
                   }
-                  onPress={handleSubmit(onSubmit)}
+                  onPress={onPress}
                 />
               </View>
             </View>
