@@ -54,8 +54,9 @@ export const apiSlice = createApi({
 });
 
 /**
- * The one sign-out: the user first, in the same tick, so the signed-in tree is gone before any
- * mounted query could subscribe again; then every cached reply.
+ * The one sign-out (the drawer, an account deletion, a refused token). `logout` clears the user
+ * and every user-scoped key and stops playback; it goes first, in the same tick, so the signed-in
+ * tree is gone before any mounted query could subscribe again; then every cached reply.
  */
 export function resetAuthState(dispatch: Dispatch): void {
   dispatch(logout());

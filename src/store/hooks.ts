@@ -1,4 +1,6 @@
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { resetAuthState } from '@/api/apiSlice';
 import type { PreferenceRecord } from './preference';
 import type { UserRecord } from './signin';
 import type { AppDispatch, RootState } from './types';
@@ -12,6 +14,12 @@ export const preferenceSelector = (state: RootState) => state.preference;
 export function useAuth(): { user: UserRecord | null } {
   const user = useAppSelector((state) => state.signin.user);
   return { user };
+}
+
+/** The sign-out of the drawer's Logout and of an account deletion; a refused token takes the same one. */
+export function useSignOut(): () => void {
+  const dispatch = useAppDispatch();
+  return useCallback(() => resetAuthState(dispatch), [dispatch]);
 }
 
 export type PreferenceGroups = Pick<

@@ -11,6 +11,7 @@ export {
   useAppDispatch,
   useAppSelector,
   useAuth,
+  useSignOut,
   usePreferences,
   signinSelector,
   preferenceSelector,

@@ -1,14 +1,14 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Action } from '@reduxjs/toolkit';
 import { apiSlice } from '@/api/apiSlice';
 import { signupReducer } from '@/features/account/signupSlice';
 import { imagesReducer } from '@/features/images/imagesSlice';
 import { voiceoverReducer } from '@/features/voice/voiceoverSlice';
 import { contentReducer } from '@/features/writer/contentSlice';
 import { preferenceReducer } from './preference';
-import { signinReducer } from './signin';
+import { logout, signinReducer } from './signin';
 import { speechToTextReducer } from './speechToText';
 
-export const rootReducer = combineReducers({
+const combined = combineReducers({
   [apiSlice.reducerPath]: apiSlice.reducer,
   signin: signinReducer,
   signup: signupReducer,
@@ -18,3 +18,17 @@ export const rootReducer = combineReducers({
   voiceover: voiceoverReducer,
   speechToText: speechToTextReducer,
 });
+
+type CombinedState = ReturnType<typeof combined>;
+
+/**
+ * A sign-out starts every key over except the service's preferences (the sign-in screens read
+ * them) and the request cache, which the sign-out empties with its own action right after. A key
+ * added later is the user's, and cleared, unless it is kept here.
+ */
+export function rootReducer(state: CombinedState | undefined, action: Action): CombinedState {
+  if (state && logout.match(action)) {
+    return combined({ preference: state.preference, api: state.api }, action);
+  }
+  return combined(state, action);
+}

@@ -1,4 +1,5 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { stopPlayback } from '@/platform/playbackService';
 import { secureStorage } from '@/platform/secureStorage';
 import { login, logout } from './signin';
 
@@ -31,7 +32,11 @@ export function createSessionListener() {
   });
   listener.startListening({
     actionCreator: logout,
-    effect: () => enqueue(() => secureStorage.removeItem(SESSION_KEY)),
+    effect: () => {
+      // Nothing of the last user keeps playing under the sign-in screen.
+      stopPlayback();
+      enqueue(() => secureStorage.removeItem(SESSION_KEY));
+    },
   });
   return listener;
 }

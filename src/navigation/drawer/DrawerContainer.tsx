@@ -12,7 +12,7 @@ import {
   PersonMark,
 } from '@/components/icons/marks';
 import { useTrans } from '@/i18n';
-import { resetAuthState, useAppDispatch, useAuth } from '@/store';
+import { useAuth, useSignOut } from '@/store';
 import { dpr, useTheme } from '@/theme';
 import { BOTTOM_TAB, GALLERY_SCREEN, HISTORY, HOME_SCREEN, PROFILE } from '../RouteNames';
 import type { TabRoute } from '../types';
@@ -118,12 +118,12 @@ export function DrawerOptions({ focused, navigation }: { focused: string; naviga
 export function DrawerFooter(_props: { focused: string; navigation: DrawerNav }) {
   const { trans } = useTrans();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
+  const signOut = useSignOut();
   const s = drawerStyle(theme.colors, '', 'Logout');
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => resetAuthState(dispatch)}
+      onPress={signOut}
       style={drawerButtonStyle(theme.colors).logout}
     >
       <LogoutMark fill="#ffffff" />

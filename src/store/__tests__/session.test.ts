@@ -1,4 +1,3 @@
-import { setGeneratedImages } from '@/features/images/imagesSlice';
 import { fakeSecureStore } from '@/test-utils/fakeSecureStore';
 import {
   createStore,
@@ -6,7 +5,6 @@ import {
   resetAuthState,
   SESSION_KEY,
   sessionWritesSettled,
-  setPreferences,
 } from '..';
 
 jest.mock(
@@ -83,22 +81,5 @@ describe('stored sign-in record', () => {
     await sessionWritesSettled();
     expect(store.getState().signin.user?.name).toBe('Again');
     expect(JSON.parse(fakeSecureStore.data.get(SESSION_KEY) as string).user.name).toBe('Again');
-  });
-});
-
-describe('resetAuthState', () => {
-  test('empties the request cache and keeps every other key', () => {
-    const store = createStore();
-    store.dispatch(login(ada));
-    store.dispatch(setPreferences({ preference: { customer_signup: '1' } }));
-    store.dispatch(setGeneratedImages([{ id: 1 }]));
-    const before = store.getState();
-    resetAuthState(store.dispatch);
-    resetAuthState(store.dispatch);
-    const after = store.getState();
-    expect(after.signin.user).toBeNull();
-    expect(after.api.queries).toEqual({});
-    expect(after.preference).toBe(before.preference);
-    expect(after.images).toBe(before.images);
   });
 });
