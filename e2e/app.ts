@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect } from './fixtures';
 
 /** Signs in through the form, as a user does. */
@@ -21,3 +21,17 @@ export async function signInAsDemo(page: Page) {
 
 /** The drawer's menu button on the home tab. */
 export const menuButton = (page: Page) => page.getByRole('button', { name: 'menu' }).first();
+
+/** From the home tab, the use-case catalogue with its first page drawn. */
+export async function openUseCases(page: Page) {
+  await page.getByText('Use Cases', { exact: true }).click();
+  await expect(page.getByTestId('use-cases.list')).toBeVisible();
+}
+
+/** The list row of a use case: the innermost element holding its name and a heart. */
+export const rowOfUseCase = (page: Page, name: string): Locator =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByTestId('use-case.heart') })
+    .last();

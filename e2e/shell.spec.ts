@@ -1,5 +1,5 @@
 import { DEMO, SECOND, expect, test } from './fixtures';
-import { menuButton, openSignIn, signIn, signInAsDemo } from './app';
+import { menuButton, openSignIn, openUseCases, signIn, signInAsDemo, rowOfUseCase } from './app';
 
 test.describe('signing in', () => {
   test('the demo account lands on the home tab greeting the user', async ({
@@ -101,6 +101,49 @@ test.describe('the signed-in shell', () => {
       DEMO.email,
       SECOND.email,
     ]);
+  });
+
+  test("one refused call signs the user out; the next account sees none of the first one's data", async ({
+    page,
+    standin,
+  }) => {
+    const heart = (name: string, state: 'filled' | 'empty') =>
+      rowOfUseCase(page, name).getByTestId(`use-case.heart-${state}`);
+    const credits = page.getByTestId('content-writer-credits');
+    const withToken = async () =>
+      (await standin.requests()).filter((entry) => entry.headers.authorization);
+
+    await signInAsDemo(page);
+    await openUseCases(page);
+    await expect(heart('Product Description', 'filled')).toBeVisible();
+    await expect(heart('Blog Post', 'empty')).toBeVisible();
+
+    expect(await standin.revoke({ email: DEMO.email })).toBe(1);
+    await standin.clearRequests();
+    await page.getByTestId('use-cases.chip.3').click();
+    await expect(page.getByText('Sign in to Pelmarquist')).toBeVisible();
+    // A moment more: nothing asks again with the refused token.
+    await page.waitForTimeout(800);
+    const refused = await withToken();
+    expect(refused.map((entry) => [entry.path, entry.status])).toEqual([
+      ['/api/v2/use-cases', 401],
+    ]);
+
+    await standin.clearRequests();
+    await signIn(page, SECOND.email, SECOND.password);
+    await expect(page.getByText(`Hi ${SECOND.name}!`)).toBeVisible();
+    await openUseCases(page);
+    await expect(heart('Blog Post', 'filled')).toBeVisible();
+    await expect(heart('Product Description', 'empty')).toBeVisible();
+    await page.getByText('Blog Post', { exact: true }).click();
+    await expect(credits).toHaveText('3400');
+
+    const asked = await withToken();
+    expect(asked.length).toBeGreaterThan(0);
+    for (const entry of asked) {
+      expect(entry.headers.authorization).not.toBe(refused[0].headers.authorization);
+      expect(entry.status).toBe(200);
+    }
   });
 
   test('a reload restores the session; after Logout a reload stays on sign-in', async ({

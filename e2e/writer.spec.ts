@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { signInAsDemo } from './app';
+import { openUseCases, rowOfUseCase as row, signInAsDemo } from './app';
 import { expect, test, type JournalEntry } from './fixtures';
 
 const PROCESS = '/api/v2/template/process';
@@ -20,19 +20,6 @@ async function streamScenario(
   });
   expect(reply.ok()).toBe(true);
 }
-
-async function openUseCases(page: Page) {
-  await page.getByText('Use Cases', { exact: true }).click();
-  await expect(page.getByTestId('use-cases.list')).toBeVisible();
-}
-
-/** The list row of a use case: the innermost element holding its name and a heart. */
-const row = (page: Page, name: string): Locator =>
-  page
-    .locator('div')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ has: page.getByTestId('use-case.heart') })
-    .last();
 
 const field = (page: Page, key: string) => page.getByTestId(`writer.field.${key}`);
 
