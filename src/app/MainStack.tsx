@@ -12,9 +12,11 @@ import { useTrans } from '@/i18n';
 import { DrawerNavigation } from '@/navigation/drawer/DrawerNavigation';
 import * as R from '@/navigation/RouteNames';
 import { screenOptions } from '@/navigation/screenOptions';
+import { TabScreensProvider } from '@/navigation/tabs/tabScreens';
 import type { MainStackParamList } from '@/navigation/types';
 import { useTheme } from '@/theme';
 import { placeholderScreen } from './placeholders';
+import { tabScreens } from './tabScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -85,16 +87,18 @@ export function MainStack() {
     />
   );
   return (
-    <Stack.Navigator
-      screenOptions={{ ...hiddenHeader, ...iosBack, ...screenOptions(theme.colors, theme) }}
-    >
-      <Stack.Screen
-        name={R.DRAWER_NAVIGATION}
-        component={DrawerNavigation}
-        options={{ headerShown: false }}
-      />
-      <Stack.Group>{featureScreens.map(renderRow)}</Stack.Group>
-      <Stack.Group>{accountScreens.map(renderRow)}</Stack.Group>
-    </Stack.Navigator>
+    <TabScreensProvider screens={tabScreens}>
+      <Stack.Navigator
+        screenOptions={{ ...hiddenHeader, ...iosBack, ...screenOptions(theme.colors, theme) }}
+      >
+        <Stack.Screen
+          name={R.DRAWER_NAVIGATION}
+          component={DrawerNavigation}
+          options={{ headerShown: false }}
+        />
+        <Stack.Group>{featureScreens.map(renderRow)}</Stack.Group>
+        <Stack.Group>{accountScreens.map(renderRow)}</Stack.Group>
+      </Stack.Navigator>
+    </TabScreensProvider>
   );
 }

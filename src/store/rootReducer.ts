@@ -2,11 +2,11 @@ import { combineReducers, type Action } from '@reduxjs/toolkit';
 import { apiSlice } from '@/api/apiSlice';
 import { signupReducer } from '@/features/account/signupSlice';
 import { imagesReducer } from '@/features/images/imagesSlice';
+import { speechToTextReducer } from '@/features/voice/speechToTextSlice';
 import { voiceoverReducer } from '@/features/voice/voiceoverSlice';
 import { contentReducer } from '@/features/writer/contentSlice';
 import { preferenceReducer } from './preference';
 import { logout, signinReducer } from './signin';
-import { speechToTextReducer } from './speechToText';
 
 const combined = combineReducers({
   [apiSlice.reducerPath]: apiSlice.reducer,

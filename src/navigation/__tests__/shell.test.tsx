@@ -20,7 +20,9 @@ import {
   HeaderLeftButton,
   HeaderTitleFunc,
 } from '../tabs/BottomTabNavigation';
+import { TabScreensProvider } from '../tabs/tabScreens';
 import { useKeyboard } from '../tabs/useKeyboard';
+import { HomeScreen } from '@/features/home';
 import { login } from '@/store';
 import { envelope, installFakeFetch } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
@@ -36,6 +38,21 @@ afterEach(() => {
   net?.restore();
   net = undefined;
 });
+
+/** A tab screen that says which one it is. */
+const marked = (name: string) =>
+  function Marked() {
+    return <Text>{`${name} from its feature`}</Text>;
+  };
+
+const tabs = {
+  [R.HOME_SCREEN]: HomeScreen,
+  [R.GALLERY_SCREEN]: marked('gallery'),
+  [R.HISTORY]: marked('history'),
+  [R.PROFILE]: marked('profile'),
+};
+
+const withTabs = (ui: ReactElement) => <TabScreensProvider screens={tabs}>{ui}</TabScreensProvider>;
 
 describe('drawer highlight', () => {
   test.each([
@@ -144,7 +161,7 @@ describe('keyboard and the floating tab bar', () => {
     net = installFakeFetch({ '/api/V1/preferences': { json: envelope(200, 'OK', []) } });
     const emit = keyboardEvents();
     const timing = jest.spyOn(Animated, 'timing');
-    const { store } = renderWithProviders(<BottomTabNavigation />, { navigation: true });
+    const { store } = renderWithProviders(withTabs(<BottomTabNavigation />), { navigation: true });
     store.dispatch(login({ token: 't', name: 'Ada' }));
     // Only the bar's own slide lasts 300 ms; the navigators animate other values too.
     const targets = () =>
@@ -161,9 +178,23 @@ describe('keyboard and the floating tab bar', () => {
     ]);
   });
 
+  test('the tabs draw the screens they are handed, home first', async () => {
+    net = installFakeFetch({ '/api/V1/preferences': { json: envelope(200, 'OK', []) } });
+    renderWithProviders(
+      <TabScreensProvider screens={{ ...tabs, [R.HOME_SCREEN]: marked('home') }}>
+        <BottomTabNavigation />
+      </TabScreensProvider>,
+      { navigation: true },
+    );
+    expect(await screen.findByText('home from its feature')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Profile, tab, 4 of 4'));
+    expect(await screen.findByText('profile from its feature')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
+  });
+
   test('the tab navigator asks for the preferences once, not on every tab change', async () => {
     net = installFakeFetch({ '/api/V1/preferences': { json: envelope(200, 'OK', []) } });
-    renderWithProviders(<BottomTabNavigation />, { navigation: true });
+    renderWithProviders(withTabs(<BottomTabNavigation />), { navigation: true });
     await act(async () => undefined);
     fireEvent.press(screen.getAllByTestId('tab-icon')[0]);
     await act(async () => undefined);
@@ -205,13 +236,15 @@ describe('navigation helpers', () => {
     }
     const ref = createNavigationContainerRef<ParamListBase>();
     const { store } = renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name={R.DRAWER_NAVIGATION} component={DrawerNavigation} />
-          <Stack.Screen name={R.USE_CASES_SCREEN} component={UseCases} />
-          <Stack.Screen name={R.CONTENT_WRITER_SCREEN} component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      withTabs(
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name={R.DRAWER_NAVIGATION} component={DrawerNavigation} />
+            <Stack.Screen name={R.USE_CASES_SCREEN} component={UseCases} />
+            <Stack.Screen name={R.CONTENT_WRITER_SCREEN} component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
     );
     store.dispatch(login({ token: 't', name: 'Ada' }));
     await screen.findByText('Hi Ada!');

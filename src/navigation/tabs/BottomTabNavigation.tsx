@@ -9,24 +9,19 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { placeholderScreen } from '@/app/placeholders';
 import { useLazyGetPreferenceQuery } from '@/api/preferenceApi';
 import { Logo, type IconProps } from '@/components/icons';
 import { GalleryMark, HistoryMark, HomeMark, MenuMark, PersonMark } from '@/components/icons/marks';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
 import { dpr, TAB_BAR_HEIGHT, screenMetrics, useAppInsets, useTheme, type Palette } from '@/theme';
-import { HomeScreen } from '../HomeScreen';
 import { GALLERY_SCREEN, HISTORY, HOME_SCREEN, PROFILE } from '../RouteNames';
 import { headerOptions } from '../screenOptions';
 import type { TabParamList } from '../types';
+import { useTabScreens } from './tabScreens';
 import { useKeyboard } from './useKeyboard';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const GalleryScreen = placeholderScreen('Gallery');
-const HistoryScreen = placeholderScreen('History');
-const ProfileScreen = placeholderScreen('Profile');
 
 const BAR_WIDTH = dpr(235);
 const BAR_COLOR = '#27232a';
@@ -142,6 +137,7 @@ export function BottomTabNavigation() {
   // One animated number for the navigator's life.
   const [offset] = useState(() => new Animated.Value(0));
   const [fetchPreferences] = useLazyGetPreferenceQuery();
+  const screens = useTabScreens();
 
   useEffect(() => {
     fetchPreferences();
@@ -155,13 +151,17 @@ export function BottomTabNavigation() {
     }).start();
   }, [keyboard, offset]);
 
-  const tabHeader = (title: string) =>
-    ({
+  // The tabs other than home draw their own header: their title and the drawer's menu button.
+  const ownHeader =
+    (title: string) =>
+    ({ navigation }: { navigation: object }): BottomTabNavigationOptions => ({
       ...headerOptions(theme.colors, theme),
       headerShown: true,
       title: trans(title),
       headerShadowVisible: false,
-    }) satisfies BottomTabNavigationOptions;
+      // A tab's handle also carries the drawer's actions.
+      headerLeft: () => <HeaderLeftButton navigation={navigation as DrawerOpener} />,
+    });
 
   return (
     <Tab.Navigator
@@ -174,25 +174,14 @@ export function BottomTabNavigation() {
         ),
       })}
     >
-      <Tab.Screen name={HOME_SCREEN} component={HomeScreen} />
-      {(
-        [
-          [GALLERY_SCREEN, GalleryScreen],
-          [HISTORY, HistoryScreen],
-          [PROFILE, ProfileScreen],
-        ] as const
-      ).map(([name, component]) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={({ navigation }) => ({
-            ...tabHeader(name),
-            // A tab's handle also carries the drawer's actions.
-            headerLeft: () => <HeaderLeftButton navigation={navigation as DrawerOpener} />,
-          })}
-        />
-      ))}
+      <Tab.Screen name={HOME_SCREEN} component={screens[HOME_SCREEN]} />
+      <Tab.Screen
+        name={GALLERY_SCREEN}
+        component={screens[GALLERY_SCREEN]}
+        options={ownHeader(GALLERY_SCREEN)}
+      />
+      <Tab.Screen name={HISTORY} component={screens[HISTORY]} options={ownHeader(HISTORY)} />
+      <Tab.Screen name={PROFILE} component={screens[PROFILE]} options={ownHeader(PROFILE)} />
     </Tab.Navigator>
   );
 }

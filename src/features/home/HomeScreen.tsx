@@ -7,8 +7,8 @@ import { coverImage } from '@/components/layout/coverImage';
 import { useTrans } from '@/i18n';
 import { useAuth } from '@/store';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
-import * as R from './RouteNames';
-import type { TabParamList } from './types';
+import * as R from '@/navigation/RouteNames';
+import type { TabParamList } from '@/navigation/types';
 
 type Props = BottomTabScreenProps<TabParamList, typeof R.HOME_SCREEN>;
 
