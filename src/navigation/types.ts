@@ -1,8 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CodeRecord } from '@/features/code';
+import type { GeneratedImage } from '@/features/images/imagesSlice';
+import type { VoiceRecord } from '@/features/voice/voiceoverSlice';
+import type { ContentRecord } from '@/features/writer/historyApi';
+import type { UseCaseRecord } from '@/features/writer/useCaseApi';
 import type * as R from './RouteNames';
 
-/** Records handed between screens; their own features give them a sharper shape. */
-type Data = Record<string, unknown>;
+/**
+ * A record whose feature is not built yet: its screen will give the type and check it. A route
+ * can be opened from a web address or a restored state, so every screen checks what it reads.
+ */
+type NotYetTyped = unknown;
 
 export type AuthStackParamList = {
   [R.SIGN_IN]: undefined;
@@ -26,23 +34,23 @@ export type DrawerParamList = {
 export type MainStackParamList = {
   [R.DRAWER_NAVIGATION]: NavigatorScreenParams<DrawerParamList> | undefined;
   [R.IMAGE_MAKER_SCREEN]: { prevPrompt?: string } | undefined;
-  [R.GENERATED_IMAGE_SCREEN]: { prefToGenImg: Data };
-  [R.IMAGE_DETAILS]: { imageData: Data; prefToGenImg?: Data };
-  [R.CONTENT_WRITER_SCREEN]: { navProps?: Data } | undefined;
+  [R.GENERATED_IMAGE_SCREEN]: { prefToGenImg: NotYetTyped };
+  [R.IMAGE_DETAILS]: { imageData: GeneratedImage; prefToGenImg?: NotYetTyped };
+  [R.CONTENT_WRITER_SCREEN]: { navProps?: UseCaseRecord } | undefined;
   [R.USE_CASES_SCREEN]: undefined;
   [R.DOCUMENT_EDITOR_SCREEN]: undefined;
-  [R.DOCUMENT_UPDATE_SCREEN]: { historyContent: Data };
+  [R.DOCUMENT_UPDATE_SCREEN]: { historyContent: ContentRecord };
   [R.CODE_GENERATOR_SCREEN]: undefined;
-  [R.GENERATED_CODE_SCREEN]: { data: Data };
+  [R.GENERATED_CODE_SCREEN]: { data: CodeRecord };
   [R.GENERATING_LOADING_SCREEN]: undefined;
   [R.VOICEOVER_GENERATION]: undefined;
   [R.VOICE_FILTER]: { provider: string };
-  [R.VOICEOVER_DETAILS]: { voice: Data };
+  [R.VOICEOVER_DETAILS]: { voice: VoiceRecord };
   [R.SPEECH_TO_TEXT_GENERATION]: undefined;
-  [R.SPEECH_TO_TEXT_DETAILS]: { text: Data };
+  [R.SPEECH_TO_TEXT_DETAILS]: { text: NotYetTyped };
   [R.EDIT_PROFILE]: undefined;
   [R.BILLING_HISTORY]: undefined;
-  [R.BILLING_DETAILS]: { item: Data };
+  [R.BILLING_DETAILS]: { item: NotYetTyped };
   [R.PAYMENTVIEW]: { payment_link: string };
   [R.SETTINGS]: undefined;
   [R.LANGUAGE]: undefined;

@@ -45,7 +45,7 @@ import { dpr, useTheme, type Theme } from '@/theme';
 import { useGetContentProviderConfigQuery } from './api';
 import { DocumentEditorScreen } from './document/DocumentEditorScreen';
 import { buildQuestionsJson } from './stream/templateProcess';
-import { firstPageArgs, useGetUsecaseQuery, type UseCaseRecord } from './useCaseApi';
+import { firstPageArgs, isUseCase, useGetUsecaseQuery, type UseCaseRecord } from './useCaseApi';
 import { useTemplateRun } from './useTemplateRun';
 import { useUseCaseList } from './useUseCaseList';
 import { UseCaseSheet } from './writer/UseCaseSheet';
@@ -214,7 +214,9 @@ export function ContentWriterScreen({ navigation, route }: Props) {
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
 
-  const routeUseCase = route.params?.navProps as UseCaseRecord | undefined;
+  // A route can come from a web address or a restored state: only a real use case is taken.
+  const navProps: unknown = route.params?.navProps;
+  const routeUseCase = isUseCase(navProps) ? navProps : undefined;
   const [sheetSearch, setSheetSearch] = useState('');
   const list = useUseCaseList('', sheetSearch);
   // The default use case comes from the first page of all use cases, whatever the sheet shows.

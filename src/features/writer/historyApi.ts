@@ -44,14 +44,14 @@ export function contentHistoryUrl({ searchText = '', page = 1 }: ContentHistoryA
   return `/v2/template?search=${encodeURIComponent(searchText)}&orderBy=newest&page=${page}`;
 }
 
+/** A stored document: a record with an id (from a reply, or a screen's route). */
+export const isContentRecord = (value: unknown): value is ContentRecord =>
+  isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+
 /** The records of a history reply that carry an id; anything else in `data` is skipped. */
 export function historyRecords(page: unknown): ContentRecord[] {
   const data = isRecord(page) ? page.data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is ContentRecord =>
-      isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
-  );
+  return Array.isArray(data) ? data.filter(isContentRecord) : [];
 }
 
 export const historyApi = apiSlice.injectEndpoints({

@@ -64,7 +64,8 @@ export interface ToggleFavoriteBody {
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');
 
-const isUseCase = (value: unknown): value is UseCaseRecord =>
+/** A use case as the list sends it, or as a screen got it from its route. */
+export const isUseCase = (value: unknown): value is UseCaseRecord =>
   isRecord(value) && isId(value.id) && typeof value.name === 'string';
 
 const isCategory = (value: unknown): value is UseCaseCategory =>

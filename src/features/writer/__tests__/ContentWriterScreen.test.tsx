@@ -190,9 +190,12 @@ describe('the form', () => {
   test.each([
     ['opened with a use case: that one', OUTLINE, 'Outline', ['Topic', 'Keywords']],
     ['opened from home: the first of the list', undefined, 'Blog Post', ['Topic', 'Details']],
+    // Route parameters can come from a web address: what is no use case is not taken.
+    ['opened with a record without a name: the first', { id: 2 }, 'Blog Post', ['Topic']],
+    ['opened with a text in its place: the first', 'Outline', 'Blog Post', ['Topic']],
   ])('%s, its questions as empty fields', async (_, useCase, name, labels) => {
     network();
-    await openWriter({ useCase });
+    await openWriter({ useCase: useCase as UseCaseRecord | undefined });
     expect(screen.getByTestId('writer.use-case')).toHaveTextContent(name);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(field('topic').props.value).toBe('');

@@ -10,7 +10,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { useTheme, type Theme } from '@/theme';
 
 import { BottomSheetOption } from '../export/BottomSheetOption';
-import type { ContentRecord } from '../historyApi';
+import { isContentRecord, type ContentRecord } from '../historyApi';
 import {
   DocumentHeading,
   SHEET_MOUNT_DELAY_MS,
@@ -27,11 +27,9 @@ export type DocumentUpdateScreenProps = NativeStackScreenProps<
   typeof DOCUMENT_UPDATE_SCREEN
 >;
 
-/** The route's record, when it is one: a document has an id. */
+/** The route's record, when it is one; a route can come from a web address or a restored state. */
 export function asContentRecord(value: unknown): ContentRecord | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'number' || typeof id === 'string' ? (value as ContentRecord) : undefined;
+  return isContentRecord(value) ? value : undefined;
 }
 
 export function createStyles(theme: Theme) {
