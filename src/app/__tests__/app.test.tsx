@@ -4,6 +4,7 @@ import { createStore, login, SESSION_KEY, sessionWritesSettled } from '@/store';
 import { envelope, installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
 import { fakeSecureStore } from '@/test-utils/fakeSecureStore';
 import { releaseStores, renderApp } from '@/test-utils/render';
+import { advance } from '@/test-utils/settle';
 
 jest.mock(
   'expo-secure-store',
@@ -31,9 +32,8 @@ function network(
 }
 
 afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  // The tab view lets go of the screen it left 32 ms after a switch.
+  await advance(50);
   releaseStores();
   net?.restore();
   await sessionWritesSettled();
@@ -43,9 +43,9 @@ afterEach(async () => {
 async function signIn(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin.email'), email);
   fireEvent.changeText(screen.getByTestId('signin.password'), password);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('signin.submit'));
-  });
+  fireEvent.press(screen.getByTestId('signin.submit'));
+  // The reply, the switch to the tabs and the tab view's hand-over 32 ms later (with room for a busy machine).
+  await advance(200);
 }
 
 const loginCalls = () => net.calls.filter((c) => c.url.endsWith('/V1/login'));
@@ -55,6 +55,7 @@ describe('signed-in switch', () => {
     network({ json: {} });
     fakeSecureStore.data.set(SESSION_KEY, JSON.stringify({ user: ada }));
     renderApp();
+    await advance(200); // as after a sign-in
     expect(await screen.findByText('Hi Ada Test!')).toBeTruthy();
     expect(screen.queryByText('Sign in to Pelmarquist')).toBeNull();
   });

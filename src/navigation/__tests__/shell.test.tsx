@@ -26,6 +26,7 @@ import { HomeScreen } from '@/features/home';
 import { login } from '@/store';
 import { envelope, installFakeFetch } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance, settle } from '@/test-utils/settle';
 
 jest.mock(
   'expo-secure-store',
@@ -157,12 +158,12 @@ describe('keyboard and the floating tab bar', () => {
     expect(result.current).toBe(false);
   });
 
-  test('the bar slides 200 scaled down in 300 ms while the keyboard is up, and back', () => {
+  test('the bar slides 200 scaled down in 300 ms while the keyboard is up, and back', async () => {
     net = installFakeFetch({ '/api/V1/preferences': { json: envelope(200, 'OK', []) } });
     const emit = keyboardEvents();
     const timing = jest.spyOn(Animated, 'timing');
     const { store } = renderWithProviders(withTabs(<BottomTabNavigation />), { navigation: true });
-    store.dispatch(login({ token: 't', name: 'Ada' }));
+    act(() => store.dispatch(login({ token: 't', name: 'Ada' })));
     // Only the bar's own slide lasts 300 ms; the navigators animate other values too.
     const targets = () =>
       timing.mock.calls
@@ -176,6 +177,7 @@ describe('keyboard and the floating tab bar', () => {
       [198, 300], // dpr(200) on an 800-high screen
       [0, 300],
     ]);
+    await advance(200); // the preferences reply, and the tab view's hand-over 32 ms after mounting
   });
 
   test('the tabs draw the screens they are handed, home first', async () => {
@@ -190,14 +192,15 @@ describe('keyboard and the floating tab bar', () => {
     fireEvent.press(screen.getByLabelText('Profile, tab, 4 of 4'));
     expect(await screen.findByText('profile from its feature')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
+    await advance(200); // the tab view's hand-over after the switch
   });
 
   test('the tab navigator asks for the preferences once, not on every tab change', async () => {
     net = installFakeFetch({ '/api/V1/preferences': { json: envelope(200, 'OK', []) } });
     renderWithProviders(withTabs(<BottomTabNavigation />), { navigation: true });
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getAllByTestId('tab-icon')[0]);
-    await act(async () => undefined);
+    await advance(200); // the tab view lets go of the tab it left 32 ms after the switch
     expect(net.calls.filter((c) => c.url.endsWith('/V1/preferences'))).toHaveLength(1);
   });
 });
@@ -246,7 +249,7 @@ describe('navigation helpers', () => {
         </NavigationContainer>,
       ),
     );
-    store.dispatch(login({ token: 't', name: 'Ada' }));
+    act(() => store.dispatch(login({ token: 't', name: 'Ada' })));
     await screen.findByText('Hi Ada!');
     act(() => ref.navigate(R.USE_CASES_SCREEN));
     fireEvent.press(await screen.findByText('to writer'));
@@ -258,5 +261,6 @@ describe('navigation helpers', () => {
     fireEvent.press(await screen.findByText('to profile'));
     expect(await screen.findByRole('heading', { name: 'Profile' })).toBeTruthy();
     expect(screen.queryByText('writer page')).toBeNull();
+    await advance(200); // the tab view's hand-over after the switch
   });
 });

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +11,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { createStore } from '@/store';
 import { envelope, installFakeFetch, type FakeAnswer, type FakeCall } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance } from '@/test-utils/settle';
 
 import type { UseCaseRecord } from '../useCaseApi';
 import { UseCasesScreen } from '../UseCasesScreen';
@@ -87,11 +88,6 @@ function WriterProbe({
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function open() {
   const store = createStore({ signin: { user: { token: 'tok-1' } } });
@@ -102,8 +98,8 @@ async function open() {
     </Stack.Navigator>,
     { store, navigation: true },
   );
-  await settle();
-  await settle();
+  // Here and below: the replies, then the list's cells, drawn in batches 50 ms apart (with room for a busy machine).
+  await advance(120);
 }
 
 const names = () =>
@@ -132,7 +128,7 @@ test('the chips read "All" and then the categories in reverse; a chip reads its 
     'Alpha',
   ]);
   fireEvent.press(screen.getByTestId('use-cases.chip.2'));
-  await settle();
+  await advance(120);
   expect(new URL(listReads().at(-1)?.url ?? '').searchParams.get('categoryId')).toBe('2');
   expect(names()).toEqual(['Use case 2', 'Use case 5', 'Use case 8', 'Use case 11']);
 });
@@ -142,7 +138,7 @@ test('every keystroke reads the first page of its text, with no wait', async () 
   await open();
   for (const text of ['t', 'te', 'tea']) {
     fireEvent.changeText(screen.getByTestId('use-cases.search'), text);
-    await settle();
+    await advance(120);
   }
   expect(searches()).toEqual(expect.arrayContaining(['', 't', 'te', 'tea']));
   expect(names()).toEqual(['Tea Menu']);
@@ -153,12 +149,12 @@ test('the end of the list asks for the next page; the favourites filter hides th
   await open();
   expect(screen.getByTestId('use-cases.more')).toBeTruthy();
   fireEvent(screen.getByTestId('use-cases.list'), 'endReached');
-  await settle();
+  await advance(120);
   expect(new URL(listReads().at(-1)?.url ?? '').search).toBe('?search=&page=2&categoryId=0');
   // All 12 are held now: no footer, and the end asks for nothing more.
   expect(screen.queryByTestId('use-cases.more')).toBeNull();
   fireEvent(screen.getByTestId('use-cases.list'), 'endReached');
-  await settle();
+  await advance(120);
   expect(listReads().filter((c) => c.url.includes('page='))).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('use-case-favorites'));
@@ -181,7 +177,7 @@ describe('the favourite toggle', () => {
     const readsBefore = listReads().length;
     fireEvent.press(heartOf(name));
     expect(screen.getByTestId('use-case.loader')).toBeTruthy();
-    await settle();
+    await advance(120);
     const toggle = net.calls.find((c) => c.method === 'POST');
     expect(toggle?.body).toEqual({ use_case_id: Number(name.split(' ')[2]), toggle_state: state });
     expect(toggle?.headers.authorization).toBe('Bearer tok-1');
@@ -204,7 +200,7 @@ describe('the favourite toggle', () => {
     await open();
     const readsBefore = listReads().length;
     fireEvent.press(heartOf('Use case 1'));
-    await settle();
+    await advance(120);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'There is something wrong', type: 'error' }),
     );
@@ -217,7 +213,7 @@ test('pressing a row opens the writer with that use case', async () => {
   network();
   await open();
   fireEvent.press(screen.getByText('Tea Menu'));
-  await settle();
+  await advance(120);
   expect(screen.getByTestId('writer-probe')).toHaveTextContent('Tea Menu');
 });
 
