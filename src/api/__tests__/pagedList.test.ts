@@ -11,6 +11,7 @@ import {
 import { createStore, type AppStore } from '@/store';
 import type { AppThunk } from '@/store/types';
 import { installFakeFetch, type FakeAnswer, type FakeCall } from '@/test-utils/fakeFetch';
+import { advance } from '@/test-utils/settle';
 
 /*
  * A list of the gallery's wire form (a first page without `page`, further pages with `page`
@@ -177,12 +178,13 @@ const CASES: [string, Case][] = [
 
 let net: ReturnType<typeof installFakeFetch>;
 let store: AppStore;
+// The clock is the test's: a slow reply lands exactly when its delay has passed.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   store.dispatch(apiSlice.util.resetApiState());
   net.restore();
+  jest.useRealTimers();
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test.each(CASES)('%s', async (_, { form, answers = {}, steps, asked, held, next }) => {
   {
@@ -198,11 +200,11 @@ test.each(CASES)('%s', async (_, { form, answers = {}, steps, asked, held, next 
       store.dispatch(loadMore(ORDER));
       if (step === 'more twice at once') store.dispatch(loadMore(ORDER));
       if (step === 'more, then page 1 again') {
-        await sleep(5);
+        await advance(5);
         await store.dispatch(thingsApi.endpoints.getThings.initiate(ORDER, { forceRefetch: true }));
-        await sleep(50);
+        await advance(50);
       }
-      await sleep(40);
+      await advance(40);
     }
 
     const entry = thingsApi.endpoints.getThings.select(ORDER)(store.getState());
