@@ -72,8 +72,6 @@ module.exports = defineConfig([
               from: './src/features',
               except: [
                 `./${feature}`,
-                // TODO: gone once the provider configuration moves to the shared generation code.
-                ...(feature === 'code' ? ['./writer/providerConfig.ts'] : []),
                 ...features
                   .filter((other) => other !== feature)
                   .map((other) => `./${other}/index.ts`),

@@ -6,7 +6,6 @@ const fakeTimersOn = () => 'clock' in setTimeout;
 /**
  * Moves time on by `ms` inside act(): under fake timers every timer due by then runs, with the
  * promise chains each one starts settled in between; under real timers it waits that long.
- * Either way at least one turn of the event loop passes, so pending replies and renders land.
  */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -15,5 +14,14 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** Lets what is already under way finish (replies, state updates) without moving the clock. */
-export const settle = (): Promise<void> => advance(0);
+/**
+ * Lets what is already under way finish (replies, state updates) inside act(). Under fake
+ * timers no timer runs, not even one due now (an animation frame is a 0 ms timer here): the
+ * clock is the test's. Under real timers one turn of the event loop passes.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    if (fakeTimersOn()) for (let i = 0; i < 50; i++) await Promise.resolve();
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -36,6 +36,7 @@ describe('settle and advance', () => {
   test('under fake timers: timers due by then run, with the promise chains they start', async () => {
     jest.useFakeTimers();
     const seen: string[] = [];
+    setTimeout(() => seen.push('frame'), 0);
     setTimeout(() => {
       Promise.resolve()
         .then(() => Promise.resolve())
@@ -43,11 +44,11 @@ describe('settle and advance', () => {
     }, 500);
     Promise.resolve().then(() => seen.push('now'));
     await settle();
-    expect(seen).toEqual(['now']);
+    expect(seen).toEqual(['now']); // settle runs no timer, not even one due now
     await advance(499);
-    expect(seen).toEqual(['now']);
+    expect(seen).toEqual(['now', 'frame']);
     await advance(1);
-    expect(seen).toEqual(['now', 'late']);
+    expect(seen).toEqual(['now', 'frame', 'late']);
   });
 
   test('under real timers: a reply already under way lands', async () => {

@@ -12,6 +12,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { createStore, type AppStore } from '@/store';
 import { envelope, installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance, settle } from '@/test-utils/settle';
 
 import { CodeGenerateScreen } from '../CodeGenerateScreen';
 import { GeneratedCodeScreen } from '../GeneratedCodeScreen';
@@ -85,15 +86,6 @@ function network(generate: FakeAnswer, config: FakeAnswer = { json: { data: CONF
 
 const generateCalls = () => net.calls.filter((c) => c.method === 'POST');
 const creditReads = () => net.calls.filter((c) => c.url.endsWith(CREDITS)).length;
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 function Screens() {

@@ -14,6 +14,7 @@ import { ContentWriterScreen } from '../ContentWriterScreen';
 import type { RichEditorDomProps } from '../editor/RichEditorDom';
 import type { ProviderConfig } from '@/features/generation';
 import { fakeStreams } from '@/test-utils/fakeStream';
+import { advance, settle } from '@/test-utils/settle';
 import type { UseCaseOption, UseCaseRecord } from '../useCaseApi';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
@@ -126,15 +127,6 @@ function network(
     'GET /api/v2/template': { json: { data: [] } },
   });
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -88,7 +88,6 @@ function WriterProbe({
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-
 async function open() {
   const store = createStore({ signin: { user: { token: 'tok-1' } } });
   renderWithProviders(
@@ -98,7 +97,7 @@ async function open() {
     </Stack.Navigator>,
     { store, navigation: true },
   );
-  // Here and below: the replies, then the list's cells, drawn in batches 50 ms apart (with room for a busy machine).
+  // Here and below: the replies, then the list's cells, drawn in batches 50 ms apart.
   await advance(120);
 }
 
@@ -108,6 +107,8 @@ const names = () =>
     .map((node) => node.props.children as string);
 
 beforeEach(() => {
+  // The test's clock: the list's batched drawing runs exactly when a test moves time on.
+  jest.useFakeTimers();
   favorites = new Set([2, 11]);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -115,6 +116,7 @@ afterEach(() => {
   releaseStores();
   net.restore();
   toast.mockRestore();
+  jest.useRealTimers();
 });
 
 test('the chips read "All" and then the categories in reverse; a chip reads its category', async () => {

@@ -9,6 +9,7 @@ import { packageInfoApi } from '@/api/packageInfoApi';
 import { createStore, type AppStore } from '@/store';
 import { envelope, installFakeFetch } from '@/test-utils/fakeFetch';
 import { fakeStreams, type FakeConnection } from '@/test-utils/fakeStream';
+import { advance, settle } from '@/test-utils/settle';
 
 import type { TemplateProcessParams } from '../stream/templateProcess';
 import { useTemplateRun, type UseTemplateRunOptions } from '../useTemplateRun';
@@ -36,17 +37,6 @@ let toast: jest.SpyInstance;
 
 const creditReads = () => net.calls.filter((c) => c.url.endsWith(CREDITS)).length;
 
-/** Lets promise chains of the client and the request cache run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-
-const nextFrame = () =>
-  act(async () => {
-    jest.advanceTimersByTime(16);
-  });
-
 async function mount(options: Partial<UseTemplateRunOptions> = {}) {
   let renders = 0;
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -69,9 +59,7 @@ async function mount(options: Partial<UseTemplateRunOptions> = {}) {
 
 async function submitAndOpen(result: { current: ReturnType<typeof useTemplateRun> }) {
   act(() => result.current.handleSubmit(PARAMS));
-  await act(async () => {
-    jest.advanceTimersByTime(800);
-  });
+  await advance(800);
   await settle();
   return streams.opened[streams.opened.length - 1];
 }
@@ -103,13 +91,9 @@ describe('starting', () => {
     act(() => result.current.handleSubmit(PARAMS));
     expect(dismiss).toHaveBeenCalled();
     expect(result.current.isRunning).toBe(true);
-    await act(async () => {
-      jest.advanceTimersByTime(799);
-    });
+    await advance(799);
     expect(streams.opened).toHaveLength(0);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     await settle();
     expect(streams.opened).toHaveLength(1);
     const [connection] = streams.opened;
@@ -125,13 +109,9 @@ describe('starting', () => {
   test('a second press within the delay replaces the first: one request, the later values', async () => {
     const { result } = await mount();
     act(() => result.current.handleSubmit(PARAMS));
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
+    await advance(500);
     act(() => result.current.handleSubmit({ ...PARAMS, tone: 'Funny' }));
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await advance(2000);
     await settle();
     expect(streams.opened).toHaveLength(1);
     expect(new URL(streams.opened[0].url).searchParams.get('tone')).toBe('Funny');
@@ -143,9 +123,7 @@ describe('leaving the screen', () => {
     const { result, unmount } = await mount();
     act(() => result.current.handleSubmit(PARAMS));
     unmount();
-    await act(async () => {
-      jest.advanceTimersByTime(5000);
-    });
+    await advance(5000);
     expect(streams.opened).toHaveLength(0);
   });
 
@@ -158,7 +136,7 @@ describe('leaving the screen', () => {
     expect(connection.signal.aborted).toBe(true);
     connection.send('[DONE]');
     await settle();
-    await nextFrame();
+    await advance(16);
     expect(toast).not.toHaveBeenCalled();
     expect(creditReads()).toBe(1);
   });
@@ -172,7 +150,7 @@ describe('streaming', () => {
     connection.send(...Array.from({ length: 50 }, (_, i) => ` w${i}`));
     await settle();
     expect(result.current.generatedContent).toBe('');
-    await nextFrame();
+    await advance(16);
     expect(result.current.generatedContent).toBe(
       Array.from({ length: 50 }, (_, i) => ` w${i}`).join(''),
     );
@@ -193,7 +171,7 @@ describe('streaming', () => {
     });
     connection.send('late', '[ERROR]');
     await settle();
-    await nextFrame();
+    await advance(16);
     await settle();
     expect(result.current.generatedContent).toBe('Hi there');
     expect(toast).not.toHaveBeenCalled();
@@ -261,13 +239,9 @@ describe('failures', () => {
     const connection = await submitAndOpen(result);
     connection.send('a');
     await settle();
-    await act(async () => {
-      jest.advanceTimersByTime(59_999);
-    });
+    await advance(59_999);
     expect(toast).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     await settle();
     expectFailureToast('Request timed out.');
     expect(connection.signal.aborted).toBe(true);

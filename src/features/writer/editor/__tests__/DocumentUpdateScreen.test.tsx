@@ -9,6 +9,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { createStore } from '@/store';
 import { installFakeFetch } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance, settle } from '@/test-utils/settle';
 
 import { DocumentUpdateScreen } from '../DocumentUpdateScreen';
 import type { RichEditorDomProps } from '../RichEditorDom';
@@ -65,7 +66,6 @@ function open(status = 200) {
   return net;
 }
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const toasts = () => show.mock.calls.map(([o]) => [o.type, o.text1, o.props?.variant]);
 
 test('a stored document opens unchanged, under its use case, with no Update until an edit', async () => {
@@ -80,7 +80,7 @@ test('a stored document opens unchanged, under its use case, with no Update unti
 
 test('before any edit the options sheet exports the HTML it opened on', async () => {
   open();
-  await settle(300);
+  await advance(300);
   fireEvent.press(screen.getByText('Copy to clipboard'));
   expect(jest.requireMock('expo-clipboard').setStringAsync).toHaveBeenCalledWith(
     'Spring launch\nApril',
@@ -97,7 +97,7 @@ test.each([
     await settle();
     act(() => mockEditor.props?.onChange('<h2>Spring launch</h2><p>Edited</p>'));
     fireEvent.press(screen.getByText('Update'));
-    await settle(50);
+    await advance(50);
     const posts = net.calls.filter((c) => c.method === 'POST');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ content: '<h2>Spring launch</h2><p>Edited</p>' });
@@ -110,10 +110,10 @@ describe('after a successful Update the options sheet gives the saved document',
   const SAVED = '<h2>Spring launch</h2><p>Edited</p>';
   async function editAndSave() {
     open(200);
-    await settle(300);
+    await advance(300);
     act(() => mockEditor.props?.onChange(SAVED));
     fireEvent.press(screen.getByText('Update'));
-    await settle(50);
+    await advance(50);
     expect(screen.queryByText('Update')).toBeNull();
   }
 

@@ -5,6 +5,7 @@ import { noteHistoryBeforeRun } from '@/features/writer/historyApi';
 import { createStore } from '@/store';
 import { installFakeFetch, type FakeCall } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance, settle } from '@/test-utils/settle';
 
 import { TAKE_READ_DELAYS_MS, useGeneratedDocument } from '../generatedDocument';
 import { GeneratedDocumentEditor, TakingLayer } from '../GeneratedDocumentEditor';
@@ -61,7 +62,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const ALL_RETRIES_MS = TAKE_READ_DELAYS_MS.reduce<number>((sum, ms) => sum + ms, 0) + 100;
 
 /** A run: its note as it starts, the document view while it streams, then "[DONE]". */
@@ -82,7 +82,7 @@ async function generate(pages: Parameters<typeof serve>[0]) {
 const editAndUpdate = async () => {
   act(() => mockEditor.props?.onChange('<p>Edited</p>'));
   fireEvent.press(screen.getByText('Update'));
-  await settle(50);
+  await advance(50);
 };
 
 const updates = (calls: FakeCall[]) => calls.filter((c) => c.method === 'POST');
@@ -97,7 +97,7 @@ describe('the generated document is the newest record that was not there when th
     ]);
     expect(readsWhileStreaming).toBe(1);
     expect(screen.getByTestId('document-taking')).toBeTruthy();
-    await settle(ALL_RETRIES_MS);
+    await advance(ALL_RETRIES_MS);
     expect(reads).toHaveLength(3);
     expect(screen.queryByTestId('document-taking')).toBeNull();
     await editAndUpdate();
@@ -108,9 +108,9 @@ describe('the generated document is the newest record that was not there when th
 
   test('once taken it is kept: a newer record after an Update is not a new target', async () => {
     const { net } = await generate([page(3, 2, 1), page(4, 3, 2, 1), page(5, 4, 3, 2, 1)]);
-    await settle(ALL_RETRIES_MS);
+    await advance(ALL_RETRIES_MS);
     await editAndUpdate();
-    await settle(ALL_RETRIES_MS);
+    await advance(ALL_RETRIES_MS);
     await editAndUpdate();
     expect(updates(net.calls).map((c) => new URL(c.url).pathname)).toEqual([
       '/api/v2/template/edit/4',
@@ -124,7 +124,7 @@ describe('the generated document is the newest record that was not there when th
     ['the ids of before could not be read', [{ status: 500, json: {} }, page(4, 3, 2, 1)], 1],
   ])('%s: Update sends nothing and says it failed', async (_, pages, readCount) => {
     const { net, reads } = await generate(pages);
-    await settle(ALL_RETRIES_MS);
+    await advance(ALL_RETRIES_MS);
     expect(reads).toHaveLength(readCount);
     expect(screen.queryByTestId('document-taking')).toBeNull();
     await editAndUpdate();
