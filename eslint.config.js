@@ -87,8 +87,6 @@ module.exports = defineConfig([
             {
               target: './src/navigation',
               from: './src/app',
-              // TODO: gone once the tab screens are registered from their features.
-              except: ['./placeholders.tsx'],
               message: 'Navigation does not depend on the app shell.',
             },
           ],

@@ -199,6 +199,7 @@ describe('sign-out', () => {
     store.dispatch(login(ada));
     renderApp(store);
     await screen.findByText('Hi Ada Test!');
+    await advance(200); // as after a sign-in
     await act(async () => {
       await store.dispatch(packageInfoApi.endpoints.getPackageInfo.initiate());
     });
