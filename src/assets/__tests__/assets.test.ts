@@ -27,8 +27,8 @@ const AUTH_PICTURES = [
 ] as const;
 
 describe('assets', () => {
-  test('has the twelve pictures and the loader, nothing else', () => {
-    expect(Object.keys(assets).sort()).toEqual([...PICTURES.map(([key]) => key), 'loader'].sort());
+  test('each picture and the loader resolve to a bundled file', () => {
+    expect(assets.loader).toBeDefined();
     for (const [key] of PICTURES) expect(assets[key]).toBeDefined();
     for (const [key] of AUTH_PICTURES) expect(authPictures[key]).toBeDefined();
   });

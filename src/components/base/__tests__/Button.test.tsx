@@ -18,6 +18,11 @@ const bodyStyle = () => flat(screen.getByTestId('b-body').props.style);
 const titleStyle = (text = 'Go') => flat(screen.getByText(text).props.style);
 const gradient = () => screen.UNSAFE_getByType(LinearGradient).props;
 const touchable = () => screen.UNSAFE_getByType(TouchableOpacity).props;
+/** Relative brightness of a "#rrggbb" colour, 0 to 1. */
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
 
 describe('Button sizes', () => {
   test.each([
@@ -116,13 +121,18 @@ describe('Button presses', () => {
     expect(touchable().activeOpacity).toBe(0.7);
   });
 
-  test('a disabled button ignores presses, shows no feedback and greys its title', async () => {
+  test('a disabled button ignores presses, shows no feedback and looks switched off', async () => {
     const onPress = jest.fn();
-    render(<Button title="Go" onPress={onPress} disabled />);
+    const { rerender } = render(<Button title="Go" onPress={onPress} />);
+    const enabled = { title: titleStyle().color, gradient: gradient().colors };
+    rerender(<Button title="Go" onPress={onPress} disabled />);
     await userEvent.press(screen.getByText('Go'));
     expect(onPress).not.toHaveBeenCalled();
     expect(touchable().activeOpacity).toBe(1);
-    expect(titleStyle().color).toBe('#474746');
+    expect(touchable().accessibilityState).toMatchObject({ disabled: true });
+    // Dimmer than the same button enabled: a darker title on the muted gradient.
+    expect(luminance(String(titleStyle().color))).toBeLessThan(luminance(String(enabled.title)));
+    expect(gradient().colors).not.toEqual(enabled.gradient);
   });
 });
 
