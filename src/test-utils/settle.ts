@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-// Modern fake timers hang their clock on the timer functions they put in place.
-const fakeTimersOn = () => 'clock' in setTimeout;
+// Modern fake timers hang their clock on what they put in place; a test may have wrapped
+// setTimeout in a spy since, so Date is asked too.
+const fakeTimersOn = () => 'clock' in setTimeout || 'clock' in Date;
 
 /**
  * Moves time on by `ms` inside act(): under fake timers every timer due by then runs, with the

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Network, useNetwork } from '../Network';
 import { useConnectivityToasts } from '../Root';
+import { settle } from '@/test-utils/settle';
 
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -26,7 +27,7 @@ async function mount() {
     },
     { wrapper },
   );
-  await act(async () => undefined); // the one connectivity query
+  await settle(); // the one connectivity query
   return hook;
 }
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useAuthCheck } from '../useAuthCheck';
 import { createStore, SESSION_KEY, sessionWritesSettled } from '@/store';
 import { fakeSecureStore } from '@/test-utils/fakeSecureStore';
+import { advance } from '@/test-utils/settle';
 
 jest.mock(
   'expo-secure-store',
@@ -37,9 +38,7 @@ async function restore(stored: string | null, readFails = false) {
     <Provider store={store}>{children}</Provider>
   );
   renderHook(() => useAuthCheck(), { wrapper });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await advance(0);
   return store;
 }
 
@@ -78,9 +77,7 @@ describe('restore of the stored sign-in', () => {
 
   test('a null user is stored back as an empty record', async () => {
     await restore(JSON.stringify({ user: null }));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await advance(0);
     expect(JSON.parse(fakeSecureStore.data.get(SESSION_KEY) as string)).toEqual({ user: {} });
   });
 
@@ -89,13 +86,9 @@ describe('restore of the stored sign-in', () => {
     ['after a failed read', null, true],
   ])('the splash screen hides 500 ms %s, not earlier', async (_name, stored, readFails) => {
     await restore(stored, readFails);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(499);
-    });
+    await advance(499);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
+    await advance(1);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });

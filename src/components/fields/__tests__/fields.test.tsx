@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { darkColors } from '@/theme';
 import { BottomSheetInput } from '../BottomSheetInput';
 import { Input, type InputProps } from '../Input';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -151,7 +152,7 @@ describe('Input', () => {
     render(<Input copy value="x" />);
     const press = async (label: string) => {
       fireEvent.press(screen.getByText(label));
-      await act(async () => undefined);
+      await settle();
     };
     await press('Copy');
     expect(screen.getByText('Copied')).toBeOnTheScreen();
@@ -170,7 +171,7 @@ describe('Input', () => {
     const clear = jest.spyOn(global, 'clearTimeout');
     const { unmount } = render(<Input copy value="x" />);
     fireEvent.press(screen.getByText('Copy'));
-    await act(async () => undefined);
+    await settle();
     const index = set.mock.calls.findIndex(([, ms]) => ms === 3000);
     const timer = set.mock.results[index].value;
     unmount();

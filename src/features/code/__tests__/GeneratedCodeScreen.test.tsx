@@ -8,6 +8,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 
 import { GeneratedCodeScreen } from '../GeneratedCodeScreen';
+import { advance } from '@/test-utils/settle';
 
 jest.mock(
   'expo-secure-store',
@@ -119,9 +120,7 @@ test('each block keeps its own copy mark; the whole block is copied, an empty on
   expect(setString).toHaveBeenCalledTimes(1);
   expect(marked()).toEqual([true, false, true]);
 
-  await act(async () => {
-    jest.advanceTimersByTime(3000);
-  });
+  await advance(3000);
   expect(marked()).toEqual([false, false, false]);
 });
 

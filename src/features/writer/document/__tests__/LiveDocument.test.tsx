@@ -11,6 +11,7 @@ import { useTemplateRun, type TemplateRun } from '../../useTemplateRun';
 import { DocumentEditorScreen } from '../DocumentEditorScreen';
 import * as inline from '../renderInline';
 import { parseStreamingHtml } from '../streamingHtml';
+import { advance, settle } from '@/test-utils/settle';
 
 // The editor that takes over after "[DONE]" is a web view; it is not drawn here.
 jest.mock('../../editor/RichEditorDom', () => ({ __esModule: true, default: () => null }));
@@ -127,11 +128,6 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
     perCommit.push(drawn.mock.calls.length - seen);
     seen = drawn.mock.calls.length;
   };
-  const settle = () =>
-    act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-
   renderWithProviders(
     <Profiler id="writer" onRender={onRender}>
       <Harness />
@@ -153,9 +149,7 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
       stream: 'true',
     }),
   );
-  await act(async () => {
-    jest.advanceTimersByTime(800);
-  });
+  await advance(800);
   await settle();
   perCommit.length = 0;
 
@@ -164,9 +158,7 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
   for (let at = 0; at < messages.length; at += BURST) {
     streams.last().send(...messages.slice(at, at + BURST));
     await settle();
-    await act(async () => {
-      jest.advanceTimersByTime(16);
-    });
+    await advance(16);
     frames += 1;
   }
   // The whole document is drawn live; "[DONE]" then hands it to the editor.
