@@ -177,6 +177,24 @@ test.describe('the writer', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a use-case list that cannot be read still gives its sheet, saying none was found', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page);
+    const failing = await request.post('/__standin/scenario', {
+      data: { endpoint: 'use-cases', variant: 'http500' },
+    });
+    expect(failing.ok()).toBe(true);
+    await page.getByText('Writer', { exact: true }).click();
+    // Nothing to choose: the placeholders stay, and the sheet is there with its empty text.
+    await sheetsReady(page);
+    await expect(
+      page.getByTestId('writer.sheet.use-case').getByText('No use case found!'),
+    ).toBeAttached();
+    await expect(page.getByTestId('writer.use-case')).toHaveCount(0);
+  });
+
   test('a failing stream shows the toast and returns to the form with the answers kept', async ({
     page,
     request,
