@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { signInAsDemo } from './app';
 import { expect, test, type JournalEntry, type StandinControls } from './fixtures';
-import { embedsFont, isPdf, pdfTextRuns } from './pdfText';
+import { embedsFont, isPdf, pdfTextRuns, writtenOrder } from './pdfText';
 import { docxParagraphs } from './zipEntry';
 
 const HISTORY = '/api/v2/template';
@@ -281,7 +281,9 @@ test.describe('the options sheet', () => {
   }) => {
     await signInAsDemo(page);
     await streamScenario(request, 'final-html', {
-      html: '<h2>Menu</h2><p>Fish &amp; chips (today)</p><ul><li>Peas</li><li>Щи – “borscht”</li></ul>',
+      html:
+        '<h2>Menu</h2><p>Fish &amp; chips (today)</p><ul><li>Peas</li><li>Щи – “borscht”</li></ul>' +
+        '<p>شوربة العدس</p>',
     });
     await generate(page);
     await page.clock.setFixedTime(new Date(2026, 0, 5, 9, 7, 3));
@@ -292,9 +294,12 @@ test.describe('the options sheet', () => {
     const file = await download;
     const bytes = await readFile((await file.path()) ?? '');
     expect(isPdf(bytes)).toBe(true);
-    // In the app's own font, so a script beyond Western European comes out too.
+    // In the app's own fonts, so scripts beyond Western European come out too; the Arabic
+    // paragraph is held in the order it is drawn.
     expect(embedsFont(bytes)).toBe(true);
-    expect(pdfTextRuns(bytes)).toEqual(['Menu', 'Fish & chips (today)', 'Peas', 'Щи – “borscht”']);
+    const runs = pdfTextRuns(bytes);
+    expect(runs.slice(0, 4)).toEqual(['Menu', 'Fish & chips (today)', 'Peas', 'Щи – “borscht”']);
+    expect(runs.slice(4).map(writtenOrder)).toEqual(['شوربة العدس']);
     expect(file.suggestedFilename()).toBe('new_document_2026-5-1_09-07-03.pdf');
     await expect(
       page.getByText(

@@ -31,3 +31,9 @@ export const isPdf = (bytes: Uint8Array) =>
 /** Whether the PDF carries a font file of its own. */
 export const embedsFont = (bytes: Uint8Array) =>
   /\/FontFile2\b/.test(Buffer.from(bytes).toString('latin1'));
+
+/**
+ * A right-to-left run as it was written: a PDF holds it in the order it is drawn, left to
+ * right, in the shaped letters' own forms.
+ */
+export const writtenOrder = (run: string) => [...run].reverse().join('').normalize('NFKC');

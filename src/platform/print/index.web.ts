@@ -1,5 +1,5 @@
 import { documentFiles } from '@/platform/files';
-import { loadAppFont } from './appFont.web';
+import { loadPdfFonts } from './appFont.web';
 import { textPdf } from './textPdf';
 import type { PdfPrinter } from './types';
 
@@ -9,5 +9,5 @@ import type { PdfPrinter } from './types';
  */
 export const pdfPrinter = {
   savePdf: async ({ text, title }, target) =>
-    documentFiles.writeFile(target, textPdf(text, title, await loadAppFont())),
+    documentFiles.writeFile(target, textPdf(text, title, await loadPdfFonts(text))),
 } satisfies PdfPrinter;

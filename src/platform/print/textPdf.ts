@@ -4,8 +4,16 @@ const FONT_SIZE = 12;
 const LINE_HEIGHT = FONT_SIZE * 1.5;
 const MARGIN = 56;
 
-const FONT_FILE = 'text-font.ttf';
-const FONT = 'TextFont';
+/** TrueType files to draw the text in; a missing one falls back as `textPdf` says. */
+export interface PdfFonts {
+  /** Latin, Greek and Cyrillic. */
+  text?: Uint8Array;
+  /** Arabic script, which runs right to left. */
+  arabic?: Uint8Array;
+}
+
+/** Letters of the Arabic script, in every block Unicode gives them. */
+export const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
 
 // The font file as the "binary string" the PDF maker reads, built in slices to keep calls short.
 function binaryString(bytes: Uint8Array): string {
@@ -16,26 +24,32 @@ function binaryString(bytes: Uint8Array): string {
   return out;
 }
 
+function embed(pdf: jsPDF, name: string, bytes: Uint8Array | undefined): string | undefined {
+  if (!bytes) return undefined;
+  pdf.addFileToVFS(`${name}.ttf`, binaryString(bytes));
+  pdf.addFont(`${name}.ttf`, name, 'normal', undefined, 'Identity-H');
+  return name;
+}
+
 /**
  * An A4 PDF of the text's paragraphs: real text that can be selected and searched, no picture
- * of a page. In `font` (a TrueType file, embedded as much as the text uses) every script the
- * font draws comes out; without it a standard PDF font draws Western European text.
+ * of a page. The fonts are embedded as much as the text uses; a paragraph in Arabic script is
+ * shaped, laid out right to left and set against the right margin. Without the text font a
+ * standard PDF font draws Western European text.
  */
-export function textPdf(text: string, title: string, font?: Uint8Array): Uint8Array {
+export function textPdf(text: string, title: string, fonts: PdfFonts = {}): Uint8Array {
   const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
   pdf.setProperties({ title });
-  if (font) {
-    pdf.addFileToVFS(FONT_FILE, binaryString(font));
-    pdf.addFont(FONT_FILE, FONT, 'normal', undefined, 'Identity-H');
-    pdf.setFont(FONT, 'normal');
-  } else {
-    pdf.setFont('helvetica', 'normal');
-  }
+  const latin = embed(pdf, 'TextFont', fonts.text) ?? 'helvetica';
+  const arabic = embed(pdf, 'ArabicFont', fonts.arabic);
   pdf.setFontSize(FONT_SIZE);
-  const width = pdf.internal.pageSize.getWidth() - 2 * MARGIN;
+  const pageWidth = pdf.internal.pageSize.getWidth();
+  const width = pageWidth - 2 * MARGIN;
   const bottom = pdf.internal.pageSize.getHeight() - MARGIN;
   let y = MARGIN + FONT_SIZE;
   for (const paragraph of text.split('\n')) {
+    const rightToLeft = arabic !== undefined && ARABIC_SCRIPT.test(paragraph);
+    pdf.setFont(rightToLeft ? arabic : latin, 'normal');
     // An empty line still takes its height, as a blank line of the text does.
     const lines: string[] = paragraph ? pdf.splitTextToSize(paragraph, width) : [''];
     for (const line of lines) {
@@ -43,7 +57,8 @@ export function textPdf(text: string, title: string, font?: Uint8Array): Uint8Ar
         pdf.addPage();
         y = MARGIN + FONT_SIZE;
       }
-      if (line) pdf.text(line, MARGIN, y);
+      if (line && rightToLeft) pdf.text(line, pageWidth - MARGIN, y, { align: 'right' });
+      else if (line) pdf.text(line, MARGIN, y);
       y += LINE_HEIGHT;
     }
   }

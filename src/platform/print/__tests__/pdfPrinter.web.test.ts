@@ -1,22 +1,22 @@
 import { SaveCancelled } from '@/platform/files/types';
-import { loadAppFont } from '@/platform/print/appFont.web';
+import { loadPdfFonts } from '@/platform/print/appFont.web';
 
-import { embedsFont, isPdf, pdfTextRuns } from '../../../../e2e/pdfText';
+import { embedsFont, isPdf, pdfTextRuns, writtenOrder } from '../../../../e2e/pdfText';
 import { pdfPrinter } from '../index.web';
 
-// The app's font file, as the page would fetch it from where the app is served.
-jest.mock('@/platform/print/appFont.web', () => ({
-  loadAppFont: jest.fn(
-    async () =>
-      new Uint8Array(
-        jest
-          .requireActual<typeof import('fs')>('fs')
-          .readFileSync(
-            require.resolve('@expo-google-fonts/fira-sans/400Regular/FiraSans_400Regular.ttf'),
-          ),
-      ),
-  ),
-}));
+// The app's font files, as the page would fetch them from where the app is served.
+jest.mock('@/platform/print/appFont.web', () => {
+  const file = (path: string) =>
+    new Uint8Array(
+      jest.requireActual<typeof import('fs')>('fs').readFileSync(require.resolve(path)),
+    );
+  return {
+    loadPdfFonts: jest.fn(async () => ({
+      text: file('@expo-google-fonts/fira-sans/400Regular/FiraSans_400Regular.ttf'),
+      arabic: file('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
+    })),
+  };
+});
 
 const TEXT = [
   'Spring launch',
@@ -96,11 +96,24 @@ test.each([
   ['in the app’s font, other scripts too', true, 'Привет, Ελλάδα – “café”'],
   ['in a standard font when the app’s font cannot be read', false, 'Fish (and) café'],
 ])('the text is kept %s', async (_, embedded, text) => {
-  if (!embedded) jest.mocked(loadAppFont).mockResolvedValueOnce(undefined);
+  if (!embedded) jest.mocked(loadPdfFonts).mockResolvedValueOnce({});
   await save(text);
   const bytes = await downloaded();
   expect(embedsFont(bytes)).toBe(embedded);
   expect(pdfTextRuns(bytes)).toEqual([text]);
+});
+
+test('a paragraph in Arabic script is shaped and runs right to left, the others as they are', async () => {
+  await save('Menu\nمرحبا بالعالم، لا بأس\nEnd');
+  const runs = pdfTextRuns(await downloaded());
+  expect(runs).toHaveLength(3);
+  expect([runs[0], writtenOrder(runs[1]), runs[2]]).toEqual([
+    'Menu',
+    'مرحبا بالعالم، لا بأس',
+    'End',
+  ]);
+  // Drawn in the letters' joined forms, not as isolated ones.
+  expect(runs[1]).not.toContain('م');
 });
 
 describe('where the browser has a save form', () => {
