@@ -104,12 +104,13 @@ test.each([
 });
 
 test('a paragraph in Arabic script is shaped and runs right to left, the others as they are', async () => {
-  await save('Menu\nمرحبا بالعالم، لا بأس\nEnd');
+  // Each font's glyphs are its own: the same glyph number is another letter in the other font.
+  await save('Fish & chips (today)\nشوربة العدس، لا بأس\nEnd');
   const runs = pdfTextRuns(await downloaded());
   expect(runs).toHaveLength(3);
   expect([runs[0], writtenOrder(runs[1]), runs[2]]).toEqual([
-    'Menu',
-    'مرحبا بالعالم، لا بأس',
+    'Fish & chips (today)',
+    'شوربة العدس، لا بأس',
     'End',
   ]);
   // Drawn in the letters' joined forms, not as isolated ones.
