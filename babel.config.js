@@ -14,5 +14,8 @@ module.exports = function (api) {
   }
   return {
     presets: ['babel-preset-expo'],
+    // Jest runs CommonJS (and says it is Metro): a lazily loaded module becomes a require behind a
+    // promise there, while a real Metro build keeps each import() as its own chunk.
+    plugins: api.env('test') ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

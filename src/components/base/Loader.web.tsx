@@ -1,4 +1,4 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { LOADER_DEFAULTS, useLoaderProgress, type LoaderProps } from './loaderProps';
@@ -39,20 +39,27 @@ export function Loader({
     const data = isAnimationJson(animation) ? animation : undefined;
     const path = typeof animation === 'string' ? animation : (animation as { uri?: string }).uri;
     if (!data && !path) return;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay,
-      // The player writes into the data it is given; the recoloured record stays shared.
-      ...(data ? { animationData: JSON.parse(JSON.stringify(data)) } : { path }),
-    });
-    player.setSpeed(speed);
+    let player: AnimationItem | undefined;
+    let gone = false;
     const onComplete = () => finish.current?.(false);
-    player.addEventListener('complete', onComplete);
+    // The player loads with the first animation shown, not with the app.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (gone) return;
+      player = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay,
+        // The player writes into the data it is given; the recoloured record stays shared.
+        ...(data ? { animationData: JSON.parse(JSON.stringify(data)) } : { path }),
+      });
+      player.setSpeed(speed);
+      player.addEventListener('complete', onComplete);
+    });
     return () => {
-      player.removeEventListener('complete', onComplete);
-      player.destroy();
+      gone = true;
+      player?.removeEventListener('complete', onComplete);
+      player?.destroy();
     };
   }, [animation, loop, autoplay, speed]);
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AttributeCard } from '@/components';
@@ -11,8 +11,12 @@ import type { MainStackParamList } from '@/navigation/types';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 import type { CodeRecord } from './api';
-import { CodeSyntaxAnalyzer } from './CodeSyntaxAnalyzer';
 import { isRecord } from '@/utils/guards';
+
+// The highlighter loads with the first result, not with the app.
+const CodeSyntaxAnalyzer = lazy(() =>
+  import('./CodeSyntaxAnalyzer').then((module) => ({ default: module.CodeSyntaxAnalyzer })),
+);
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof GENERATED_CODE_SCREEN>;
 
@@ -58,7 +62,9 @@ export function GeneratedCodeScreen({ navigation, route }: Props) {
         </Block>
         {answer ? (
           <View style={styles.answer}>
-            <CodeSyntaxAnalyzer response={answer} />
+            <Suspense fallback={null}>
+              <CodeSyntaxAnalyzer response={answer} />
+            </Suspense>
           </View>
         ) : null}
       </View>

@@ -1,8 +1,8 @@
-import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic';
+import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { Asset } from 'expo-asset';
 
-import { ARABIC_SCRIPT, type PdfFonts } from './textPdf';
+import { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
 
 const loading = new Map<unknown, Promise<Uint8Array | undefined>>();
 

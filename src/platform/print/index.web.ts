@@ -1,6 +1,5 @@
 import { documentFiles } from '@/platform/files';
 import { loadPdfFonts } from './appFont.web';
-import { textPdf } from './textPdf';
 import type { PdfPrinter } from './types';
 
 /**
@@ -8,6 +7,9 @@ import type { PdfPrinter } from './types';
  * that exists; the browser's print form would save nothing the page could know of.
  */
 export const pdfPrinter = {
-  savePdf: async ({ text, title }, target) =>
-    documentFiles.writeFile(target, textPdf(text, title, await loadPdfFonts(text))),
+  savePdf: async ({ text, title }, target) => {
+    // The PDF writer loads with the first export, not with the app.
+    const [{ textPdf }, fonts] = await Promise.all([import('./textPdf'), loadPdfFonts(text)]);
+    return documentFiles.writeFile(target, textPdf(text, title, fonts));
+  },
 } satisfies PdfPrinter;

@@ -1,19 +1,12 @@
 import { jsPDF } from 'jspdf';
 
+import { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
+
+export { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
+
 const FONT_SIZE = 12;
 const LINE_HEIGHT = FONT_SIZE * 1.5;
 const MARGIN = 56;
-
-/** TrueType files to draw the text in; a missing one falls back as `textPdf` says. */
-export interface PdfFonts {
-  /** Latin, Greek and Cyrillic. */
-  text?: Uint8Array;
-  /** Arabic script, which runs right to left. */
-  arabic?: Uint8Array;
-}
-
-/** Letters of the Arabic script, in every block Unicode gives them. */
-export const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
 
 // The font file as the "binary string" the PDF maker reads, built in slices to keep calls short.
 function binaryString(bytes: Uint8Array): string {

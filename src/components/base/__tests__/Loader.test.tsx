@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { assets } from '@/assets';
 import { Loader } from '../Loader';
 import { hexToLottieColor, recolorAnimation, type AnimationJson } from '../recolorAnimation';
+import { settle } from '@/test-utils/settle';
 
 const fill = (k: unknown) => ({ ty: 'fl', c: { a: 0, k } });
 const sample = (): AnimationJson => ({
@@ -123,10 +124,11 @@ describe('Loader in the browser', () => {
     player.destroy.mockClear();
   });
 
-  test('plays a copy of the recoloured animation in its own box and stops it on unmount', () => {
+  test('plays a copy of the recoloured animation in its own box and stops it on unmount', async () => {
     const source = sample();
     const { unmount } = render(<web.Loader testID="spin" source={source} color="#ffffff" />);
-    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    // The player is loaded on first use.
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
     const options = loadAnimation.mock.calls[0][0] as {
       animationData: typeof source;
       loop: boolean;
@@ -140,11 +142,19 @@ describe('Loader in the browser', () => {
     expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 
-  test('a new colour starts the player again with the new colour', () => {
+  test('a new colour starts the player again with the new colour', async () => {
     const source = sample();
     const { rerender } = render(<web.Loader testID="spin" source={source} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
     rerender(<web.Loader testID="spin" source={source} color="#ffffff" />);
-    expect(loadAnimation).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
     expect(player.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a loader gone before its player arrives starts nothing', async () => {
+    const { unmount } = render(<web.Loader testID="spin" source={sample()} />);
+    unmount();
+    await settle();
+    expect(loadAnimation).not.toHaveBeenCalled();
   });
 });

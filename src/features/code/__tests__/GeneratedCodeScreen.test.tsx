@@ -85,7 +85,8 @@ test('the record: caption, description, the three cards, prose and highlighted b
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getAllByTestId('code-answer.prose').map((p) => p.props.children)).toEqual([
+  // The answer is drawn once the highlighter has loaded.
+  expect((await screen.findAllByTestId('code-answer.prose')).map((p) => p.props.children)).toEqual([
     'Here is a solution.',
     'And in PHP:',
     'An empty block:',

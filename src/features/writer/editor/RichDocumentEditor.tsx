@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { dpr, useTheme, type Theme } from '@/theme';
@@ -11,7 +11,9 @@ import type {
   WebViewOptions,
 } from './editorActions';
 import { EditorToolbar } from './EditorToolbar';
-import RichEditorDom from './RichEditorDom';
+
+// The editor and its document model load when a document first opens, not with the app.
+const RichEditorDom = lazy(() => import('./RichEditorDom'));
 
 /** Shown as written, in every language. */
 export const EDITOR_PLACEHOLDER = 'please input content';
@@ -90,17 +92,19 @@ export function RichDocumentEditor({
         nestedScrollEnabled
         scrollEventThrottle={20}
       >
-        <RichEditorDom
-          ref={editor}
-          dom={WEB_VIEW}
-          html={initialHtml}
-          look={look}
-          placeholder={EDITOR_PLACEHOLDER}
-          minHeight={FIRST_HEIGHT}
-          onChange={onChange}
-          onActiveChange={setActive}
-          onHeightChange={handleHeight}
-        />
+        <Suspense fallback={null}>
+          <RichEditorDom
+            ref={editor}
+            dom={WEB_VIEW}
+            html={initialHtml}
+            look={look}
+            placeholder={EDITOR_PLACEHOLDER}
+            minHeight={FIRST_HEIGHT}
+            onChange={onChange}
+            onActiveChange={setActive}
+            onHeightChange={handleHeight}
+          />
+        </Suspense>
       </ScrollView>
     </>
   );

@@ -1,6 +1,6 @@
 import { Document, Packer, Paragraph, TextRun } from 'docx';
 
-export const DOCX_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+export { DOCX_MIME } from './docxMime';
 
 /** A Word document with one paragraph per line of the text; an empty text gives one empty one. */
 export async function buildDocx(text: string): Promise<Uint8Array> {

@@ -1,6 +1,6 @@
 export { ActionItem, type ActionItemProps } from './ActionItem';
 export { BottomSheetOption, type BottomSheetOptionProps } from './BottomSheetOption';
-export { buildDocx, DOCX_MIME } from './docx';
+export { DOCX_MIME } from './docxMime';
 export { buildPrintableHtml, PRINT_CSP } from './printable';
 export { sanitizeHtml } from './sanitize';
 export { copyText, decodeHtmlEntities, exportTextOfHtml, htmlToPlainText, stripTags } from './text';

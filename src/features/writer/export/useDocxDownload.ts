@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { documentFiles } from '@/platform/files';
-import { buildDocx, DOCX_MIME } from './docx';
+import { DOCX_MIME } from './docxMime';
 import { useSaveDocument } from './saveDocument';
 
 export interface DocxDownload {
@@ -16,7 +16,8 @@ export function useDocxDownload(): DocxDownload {
       save(async () =>
         documentFiles.writeFile(
           { baseName: fileName, extension: 'docx', mimeType: DOCX_MIME },
-          await buildDocx(text),
+          // The Word writer loads with the first export, not with the app.
+          await (await import('./docx')).buildDocx(text),
         ),
       ),
     [save],

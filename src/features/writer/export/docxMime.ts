@@ -1,0 +1,1 @@
+export const DOCX_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
