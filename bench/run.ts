@@ -1,8 +1,13 @@
+import { bundleBenchmark } from './bundle';
 import { renderBenchmark } from './render';
 import { streamBenchmark } from './stream';
 
 /** Each benchmark prints one JSON line; a later one (such as "render") adds itself here. */
-const BENCHMARKS: (() => Promise<Record<string, unknown>>)[] = [streamBenchmark, renderBenchmark];
+const BENCHMARKS: (() => Promise<Record<string, unknown>>)[] = [
+  streamBenchmark,
+  renderBenchmark,
+  bundleBenchmark,
+];
 
 async function main(): Promise<void> {
   for (const run of BENCHMARKS) {

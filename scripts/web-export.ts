@@ -4,16 +4,20 @@ import { resolve } from 'node:path';
 export const ROOT = resolve(__dirname, '..');
 export const WEB_ROOT = resolve(ROOT, 'dist', 'web');
 
-/** Runs a command in the repository with inherited output; resolves to its exit code. */
+/**
+ * Runs a command (in the repository unless `cwd` says otherwise) with inherited output, or with
+ * its output sent to stderr when stdout is kept for results; resolves to its exit code.
+ */
 export function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  { cwd = ROOT, outputToStderr = false }: { cwd?: string; outputToStderr?: boolean } = {},
 ): Promise<number> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
-      stdio: 'inherit',
+      cwd,
+      stdio: outputToStderr ? ['ignore', 2, 2] : 'inherit',
       env: { ...process.env, ...env },
     });
     child.once('error', fail);
