@@ -5,9 +5,11 @@ import { exportWeb, WEB_ROOT } from './web-export';
 async function main(): Promise<void> {
   await exportWeb();
   const standin = await startStandin({ port: Number(process.env.PORT ?? 8787), webRoot: WEB_ROOT });
-  const { email, password } = standin.state.demoAccount;
+  const demo = standin.state.demoAccount;
+  const second = standin.state.secondAccount;
   console.log(`\nPelmarquist demo on ${standin.url}`);
-  console.log(`Sign in as ${email} / ${password} (or second@pelmarquist.test / second-password)`);
+  console.log(`Sign in as ${demo.email} / ${demo.password}`);
+  console.log(`or as ${second.email} / ${second.password}, an account with data of its own`);
   console.log('Stop with Ctrl-C.');
   const stop = () => {
     standin.close().finally(() => process.exit(0));
