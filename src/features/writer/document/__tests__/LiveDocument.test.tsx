@@ -70,7 +70,7 @@ describe('drawing the blocks', () => {
     expect(styleOf('plain item')).toMatchObject({ fontSize: 15, lineHeight: 23 });
   });
 
-  test('plain text is drawn as text, escaped; "[DONE]" drops the progress strip', () => {
+  test('plain text is drawn as text, escaped; "[DONE]" drops the progress strip', async () => {
     const { rerender } = renderWithProviders(
       <DocumentEditorScreen generatedContent={'x < y & <b>z</b>\n\nnext'} />,
     );
@@ -78,6 +78,7 @@ describe('drawing the blocks', () => {
     expect(screen.getByText('next')).toBeTruthy();
     expect(screen.getByTestId('document-progress')).toBeTruthy();
     rerender(<DocumentEditorScreen generatedContent="done" isDone />);
+    await settle(); // the editor's code arrives when first used
     expect(screen.queryByTestId('document-progress')).toBeNull();
     expect(screen.getByTestId('document-finished')).toBeTruthy();
   });
