@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { DocumentProvider } from '@/components/sheets';
 import { toastConfig } from '@/components/toast';
+import { layoutDirection } from '@/i18n';
 import { darkColors } from '@/theme';
 import { useAppFonts } from '@/theme/fonts';
 import { Network } from './Network';
@@ -16,17 +17,20 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: darkColors.background },
 };
 
+// The browser has no platform direction: the root's "dir" sets it for every view beneath.
+const rootDirection = Platform.OS === 'web' ? { dir: layoutDirection() } : {};
+
 export function App() {
   // Text draws in the fallback family until the files are registered; nothing waits for them.
   useAppFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
       <StatusBar backgroundColor="#141414" barStyle="light-content" />
-      <GestureHandlerRootView style={styles.clip}>
+      <GestureHandlerRootView style={styles.clip} {...rootDirection}>
         <BottomSheetModalProvider>
           <DocumentProvider>
             <Network>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer theme={navigationTheme} direction={layoutDirection()}>
                 <Root />
               </NavigationContainer>
             </Network>

@@ -1,17 +1,18 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { I18nManager } from 'react-native';
-import { DEFAULT_LANG, DEFAULT_LANG_FOR_RTL } from './constants';
+import { DEFAULT_LANG } from './constants';
+import { noteStartLanguage } from './direction';
 import { translationResources, type TranslationResources } from './resources';
+import { readStartLanguage } from './startLanguage';
 
 export type TransValues = Record<string, unknown>;
 export type Trans = (key?: string | null, values?: TransValues) => string;
 
-export function createTranslator(resources: TranslationResources, rtl: boolean): i18n {
+export function createTranslator(resources: TranslationResources, language: string): i18n {
   const instance = createInstance();
   instance.use(initReactI18next).init({
     resources,
-    lng: rtl ? DEFAULT_LANG_FOR_RTL : DEFAULT_LANG,
+    lng: language,
     fallbackLng: DEFAULT_LANG,
     // Codes such as "DE" from the service must find the "de" catalogue; nothing else is loaded.
     lowerCaseLng: true,
@@ -48,6 +49,9 @@ export function bindTrans(instance: i18n): Trans {
   };
 }
 
-export const translator = createTranslator(translationResources, I18nManager.isRTL);
+const startLanguage = readStartLanguage();
+noteStartLanguage(startLanguage);
+
+export const translator = createTranslator(translationResources, startLanguage);
 
 export const trans: Trans = bindTrans(translator);

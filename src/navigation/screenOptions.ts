@@ -1,5 +1,5 @@
-import { I18nManager } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { isRightToLeft } from '@/i18n';
 import { dpr, type Palette, type Theme } from '@/theme';
 
 import { stackTitleOptions } from './stackTitle';
@@ -24,7 +24,7 @@ export function stackTransitionOptions(): Pick<
   'animation' | 'animationDuration'
 > {
   return {
-    animation: I18nManager.isRTL ? 'slide_from_left' : 'slide_from_right',
+    animation: isRightToLeft() ? 'slide_from_left' : 'slide_from_right',
     animationDuration: 50,
   };
 }

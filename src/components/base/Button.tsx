@@ -1,6 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
 import {
-  I18nManager,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { assets } from '@/assets';
 import { LoadingIcon } from '@/components/icons';
+import { mirrored } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { Loader } from './Loader';
 import { Text } from './Text';
@@ -108,7 +108,7 @@ export function createButtonStyles(theme: Theme, flags: ButtonFlags) {
     loadingIcon: { width: dpr(24), height: dpr(24) },
     endIconBox: {
       marginEnd: dpr(10),
-      ...(I18nManager.isRTL && { transform: [{ scaleX: -1 }] }),
+      ...mirrored(),
     } satisfies ViewStyle,
   };
 }

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { I18nManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconButton, Text } from '@/components/base';
 import { ChevronRightIcon } from '@/components/icons';
+import { mirrored } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 export interface BillingHistoryItemProps {
@@ -56,7 +57,7 @@ export function createStyles(theme: Theme, flags: { status: string }) {
       lineHeight: 21,
       marginTop: dpr(4),
     },
-    chevron: I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : {},
+    chevron: mirrored(),
   });
 }
 

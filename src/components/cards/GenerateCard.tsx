@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '@/components/base';
+import { startTextAlign } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { directionalTextAlign } from '@/components/select/direction';
 
 export interface GradientPoint {
   start: { x: number; y: number };
@@ -48,7 +48,7 @@ export function createStyles(theme: Theme) {
       fontFamily: typography.fontFamily.bold,
       fontWeight: typography.fontWeight.bold,
       color: colors.text,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
       marginBottom: 4,
     },
     desc: {
@@ -57,7 +57,7 @@ export function createStyles(theme: Theme) {
       fontWeight: typography.fontWeight.medium,
       color: '#dad7d7',
       lineHeight: 22,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
     },
   });
 }

@@ -4,8 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { assets } from '@/assets';
 import { Loader, Text } from '@/components/base';
 import { HeartFilled, HeartIcon } from '@/components/icons';
+import { startTextAlign } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { directionalTextAlign } from '@/components/select/direction';
 
 /** What the row reads of a use case; the catalogue's records carry more. */
 export interface UseCaseItem {
@@ -46,14 +46,14 @@ export function createStyles(theme: Theme) {
       fontWeight: typography.fontWeight.medium,
       lineHeight: 23,
       marginBottom: dpr(6),
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
     },
     description: {
       fontSize: dpr(15),
       fontWeight: typography.fontWeight.regular,
       color: colors.textPrimary,
       lineHeight: 21,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
     },
     heart: { padding: dpr(10), paddingTop: 0 },
   });

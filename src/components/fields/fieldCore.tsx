@@ -15,8 +15,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CheckMarkIcon, EyeCloseIcon } from '@/components/icons';
 import { CopySymbolMark, MagnifierMark, OpenEyeMark } from '@/components/icons/kitMarks';
 import { useCustomToast } from '@/components/toast/showToast';
-import { directionalTextAlign } from '@/components/select/direction';
-import { useTrans } from '@/i18n';
+import { startTextAlign, useTrans } from '@/i18n';
 import type { Theme } from '@/theme';
 
 export interface FieldLimit {
@@ -357,7 +356,7 @@ export function sharedFieldStyles(
       ...(flags.insideLabel ? { paddingTop: dpr(3) } : null),
       borderWidth: 0,
       color: flags.disabled ? colors.textPrimary : colors.text,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
       textAlignVertical: flags.multiline ? 'top' : 'center',
     },
     error: {

@@ -1,7 +1,7 @@
-import { I18nManager, TouchableOpacity, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ArrowLeftIcon } from '@/components/icons';
-import { useTrans } from '@/i18n';
+import { isRightToLeft, useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 export function createBackBtnStyles(_theme: Theme, rtl: boolean) {
@@ -15,7 +15,7 @@ export function BackBtn() {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const { trans } = useTrans();
-  const styles = createBackBtnStyles(theme, I18nManager.isRTL);
+  const styles = createBackBtnStyles(theme, isRightToLeft());
   const handleBack = () => {
     // A page opened straight from an address has nothing beneath it.
     if (navigation.canGoBack()) navigation.goBack();

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/base';
-import { useTrans } from '@/i18n';
+import { startTextAlign, useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { choiceText, directionalTextAlign, FieldEnd } from './selectParts';
+import { choiceText, FieldEnd } from './selectParts';
 
 export interface AwesomeLabelFieldProps extends Omit<TouchableOpacityProps, 'children'> {
   imageSrc?: string;
@@ -48,13 +48,13 @@ export function createStyles(theme: Theme, flags: { bgColor?: boolean }) {
     label: {
       fontSize: sizes.lg,
       fontWeight: typography.fontWeight.medium,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
     },
     subLabel: {
       fontSize: dpr(14),
       fontWeight: typography.fontWeight.regular,
       color: colors.textPrimary,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
     },
   });
 }

@@ -12,7 +12,7 @@ import {
 import { Text } from '@/components/base';
 import { LoadingIcon } from '@/components/icons';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { mirrored } from './selectParts';
+import { mirrored } from '@/i18n';
 
 export interface BottomFloatBtnProps {
   title?: string | number;

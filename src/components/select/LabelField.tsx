@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/base';
-import { useTrans } from '@/i18n';
+import { startTextAlign, useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { choiceText, directionalTextAlign, FieldEnd } from './selectParts';
+import { choiceText, FieldEnd } from './selectParts';
 
 export interface LabelFieldProps extends Omit<TouchableOpacityProps, 'children'> {
   /** The current choice; translated here. */
@@ -39,7 +39,7 @@ export function createCaptionStyle(theme: Theme): TextStyle {
   return {
     color: theme.colors.textPrimary,
     fontSize: theme.sizes.sm,
-    textAlign: directionalTextAlign(),
+    textAlign: startTextAlign(),
     marginBottom: dpr(6),
   };
 }
@@ -71,7 +71,7 @@ export function createStyles(theme: Theme, flags: LabelFieldFlags) {
       flex: 1,
       fontSize: sizes.lg,
       fontWeight: typography.fontWeight.regular,
-      textAlign: directionalTextAlign(),
+      textAlign: startTextAlign(),
     },
     error: {
       fontSize: sizes.sm,

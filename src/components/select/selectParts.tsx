@@ -4,9 +4,7 @@ import { Loader } from '@/components/base';
 import { ChevronRightIcon } from '@/components/icons';
 import { assets } from '@/assets';
 import { dpr } from '@/theme';
-import { mirrored } from './direction';
-
-export { directionalTextAlign, mirrored } from './direction';
+import { mirrored } from '@/i18n';
 
 /** A text that shows nothing falls back to the "Select..." prompt; 0 counts as nothing. */
 export function choiceText(label: string | number | null | undefined): string | null {

@@ -140,7 +140,7 @@ describe.each(translated)('translation %s', (code) => {
 });
 
 describe('lookups through the real table', () => {
-  const translator = createTranslator(translationResources, false);
+  const translator = createTranslator(translationResources, 'en');
   const trans = bindTrans(translator);
   const values = { x: 'X-VALUE', y: 'Y-VALUE' };
   const fill = (text: string) => text.replace('{{x}}', values.x).replace('{{y}}', values.y);

@@ -3,7 +3,7 @@
 import { translationResources } from '../resources';
 import { bindTrans, createTranslator } from '../translator';
 
-const translator = createTranslator(translationResources, false);
+const translator = createTranslator(translationResources, 'en');
 const trans = bindTrans(translator);
 
 test.each([

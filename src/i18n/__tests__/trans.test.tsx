@@ -23,8 +23,8 @@ const fixture = {
   },
 };
 
-function setup(rtl = false) {
-  const translator = createTranslator(fixture, rtl);
+function setup(language = 'en') {
+  const translator = createTranslator(fixture, language);
   return { translator, trans: bindTrans(translator) };
 }
 
@@ -75,9 +75,9 @@ describe('trans', () => {
     expect(trans(trans('Welcome'))).toBe('Willkommen');
   });
 
-  test('the start language follows the layout direction', () => {
-    expect(setup(true).translator.language).toBe('ar');
-    expect(setup(false).translator.language).toBe('en');
+  test('the translator starts in the language it is given', () => {
+    expect(setup('ar').translator.language).toBe('ar');
+    expect(setup('de').translator.language).toBe('de');
   });
 });
 

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Dimensions, I18nManager, Pressable } from 'react-native';
+import { Dimensions, Pressable } from 'react-native';
 import { MenuMark } from '@/components/icons/marks';
+import { isRightToLeft } from '@/i18n';
 import { useTheme } from '@/theme';
 import { BOTTOM_TAB, GALLERY_SCREEN, HISTORY, PROFILE } from '../RouteNames';
 import { headerOptions } from '../screenOptions';
@@ -24,7 +25,7 @@ export function DrawerNavigation() {
         ...headerOptions(theme.colors, theme),
         drawerType: 'front',
         drawerStyle: { width: PANEL_WIDTH },
-        drawerPosition: I18nManager.isRTL ? 'right' : 'left',
+        drawerPosition: isRightToLeft() ? 'right' : 'left',
         headerLeft: () => (
           <Pressable
             accessibilityRole="button"

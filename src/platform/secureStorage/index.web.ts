@@ -8,6 +8,7 @@ function store(): Storage {
 
 export const secureStorage = {
   getItem: async (key) => store().getItem(key),
+  getItemSync: (key) => store().getItem(key),
   setItem: async (key, value) => store().setItem(key, value),
   removeItem: async (key) => store().removeItem(key),
 } satisfies SecureStorage;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { processColor, StyleSheet, View } from 'react-native';
+import { I18nManager, processColor, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { translator } from '@/i18n';
 import { darkColors } from '@/theme';
@@ -114,6 +115,50 @@ describe('select fields', () => {
     expect(screen.getByText('Model')).toBeOnTheScreen();
     expect(flat('label-field-skeleton').height).toBe(scaled(60));
   });
+});
+
+/** The views a host view draws side by side, looking through the components that wrap them. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+describe('select fields in either direction', () => {
+  const fields = { LabelField, AwesomeLabelField };
+  // A row is laid from the start edge, so its last child sits at the end edge in both directions.
+  test.each([
+    ['LabelField', false, false],
+    ['LabelField', true, false],
+    ['LabelField', true, true],
+    ['AwesomeLabelField', false, false],
+    ['AwesomeLabelField', true, false],
+    ['AwesomeLabelField', true, true],
+  ] as const)(
+    '%s, right to left %p, loading %p: the label at the start, the end mark last',
+    (name, rtl, isLoading) => {
+      jest.replaceProperty(I18nManager, 'isRTL', rtl);
+      const Field = fields[name];
+      render(<Field testID="field" label="Formal" isLoading={isLoading} />);
+      const row = screen.getByTestId('field');
+      expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row');
+      const drawn = hostChildren(row);
+      const endMark = isLoading ? 'select-field-loader' : 'select-field-chevron';
+      expect(drawn[drawn.length - 1].props.testID).toBe(endMark);
+      const label = screen.getByText('Formal');
+      const labelAt = drawn.findIndex(
+        (child) => child === label || child.findAll((n) => n === label).length > 0,
+      );
+      expect(labelAt).toBeGreaterThanOrEqual(0);
+      expect(labelAt).toBeLessThan(drawn.length - 1);
+      expect(StyleSheet.flatten(label.props.style).textAlign).toBe(rtl ? 'right' : 'left');
+      if (!isLoading) {
+        // The chevron points at the end edge: mirrored when the end is on the left.
+        expect(flat('select-field-chevron').transform ?? []).toEqual(rtl ? [{ scaleX: -1 }] : []);
+      }
+    },
+  );
 });
 
 const TONES = ['Formal', 'Friendly', 'Bold'];

@@ -1,0 +1,65 @@
+import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
+import { secureStorage } from '@/platform/secureStorage';
+import { LANGUAGE_CODES } from './catalogues';
+import { DEFAULT_LANG, DEFAULT_LANG_FOR_RTL } from './constants';
+
+/** Where the chosen interface language is kept between runs. */
+export const LANGUAGE_KEY = 'interfaceLanguage';
+
+const interfaceCodes: readonly string[] = LANGUAGE_CODES;
+// A stored code is a language tag ("de", "pt-BR"); anything else is a damaged record.
+const CODE_PATTERN = /^[a-z]{2,8}(?:[-_][a-z0-9]{1,8})*$/i;
+
+export interface StartLanguageInputs {
+  /** The stored choice, if any. */
+  stored: string | null | undefined;
+  /** The device's preferred language codes, most preferred first. */
+  deviceLanguages: readonly (string | null | undefined)[];
+  /** Whether the platform laid the app out right to left at start. */
+  layoutRtl: boolean;
+}
+
+/**
+ * The stored choice wins; otherwise the first device language the app offers; otherwise the
+ * language that matches a right-to-left layout; otherwise English.
+ */
+export function chooseStartLanguage({
+  stored,
+  deviceLanguages,
+  layoutRtl,
+}: StartLanguageInputs): string {
+  const choice = typeof stored === 'string' ? stored.trim() : '';
+  if (CODE_PATTERN.test(choice)) return choice.toLowerCase();
+  for (const code of deviceLanguages) {
+    const lower = typeof code === 'string' ? code.toLowerCase() : '';
+    if (interfaceCodes.includes(lower)) return lower;
+  }
+  return layoutRtl ? DEFAULT_LANG_FOR_RTL : DEFAULT_LANG;
+}
+
+function readStored(): string | null {
+  try {
+    return secureStorage.getItemSync(LANGUAGE_KEY);
+  } catch {
+    // An unreadable store starts as if nothing were chosen.
+    return null;
+  }
+}
+
+function readDeviceLanguages(): string[] {
+  try {
+    return getLocales().map((locale) => locale.languageCode ?? '');
+  } catch {
+    return [];
+  }
+}
+
+/** Read once, before the first text is looked up. */
+export function readStartLanguage(): string {
+  return chooseStartLanguage({
+    stored: readStored(),
+    deviceLanguages: readDeviceLanguages(),
+    layoutRtl: I18nManager.isRTL,
+  });
+}
