@@ -10,6 +10,9 @@ const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: t
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const PHYSICAL_SIDE_KEYS =
+  '/^(left|right|(margin|padding|inset)(Left|Right)|border(Left|Right)(Width|Color|Style)?|border(Top|Bottom)(Left|Right)Radius)$/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,6 +125,27 @@ module.exports = defineConfig([
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
     rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
+  },
+  {
+    // Sides follow the reading direction: physical side keys and left/right text alignment are
+    // refused; a true physical need takes a disable comment that says why.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/test-utils/**', 'src/i18n/direction.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A flag such as "left: true" (the user left) is no side.
+          selector: `ObjectExpression > Property:matches([key.name=${PHYSICAL_SIDE_KEYS}], [key.value=${PHYSICAL_SIDE_KEYS}]):not([value.raw=/^(true|false)$/])`,
+          message:
+            'Use the start/end form (start, end, marginStart, paddingEnd, borderStartWidth, borderTopStartRadius...) so the side follows the reading direction.',
+        },
+        {
+          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+          message: 'Use startTextAlign() or endTextAlign() from @/i18n.',
+        },
+      ],
+    },
   },
   prettier,
 ]);

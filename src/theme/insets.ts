@@ -90,6 +90,7 @@ export function useAppInsets(): AppInsets {
   const { top, bottom, left, right } = safe;
   // The same record is handed out while the four values stay the same.
   const insets = useMemo(
+    // eslint-disable-next-line no-restricted-syntax -- the screen's own edges, not a layout side
     () => resolveInsets<InsetRecord>({ top, bottom, left, right }),
     [top, bottom, left, right],
   );

@@ -4,6 +4,7 @@ import { dpr } from './scale';
 export const typography = {
   fontFamily: { regular: 'FiraSans-Regular', bold: 'FiraSans-Bold', italic: 'FiraSans-Italic' },
   fontWeight: { regular: '400', medium: '500', semibold: '600', bold: '700' },
+  // eslint-disable-next-line no-restricted-syntax -- the names of the alignment values themselves
   align: { left: 'left', center: 'center', right: 'right', justify: 'justify' },
   direction: { ltr: 'ltr', rtl: 'rtl', auto: 'auto' },
   decorationLines: {

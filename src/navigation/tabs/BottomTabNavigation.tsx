@@ -46,7 +46,7 @@ export function bottomTabBarIconStyle(
       position: 'absolute',
       height: TAB_BAR_HEIGHT,
       width: BAR_WIDTH,
-      left: screenMetrics.width / 2 - BAR_WIDTH / 2,
+      start: screenMetrics.width / 2 - BAR_WIDTH / 2,
       bottom,
       borderRadius: dpr(100),
       backgroundColor: BAR_COLOR,

@@ -38,8 +38,11 @@ function activeOf(editor: Editor): ActiveActions {
     bold: editor.isActive('bold'),
     italic: editor.isActive('italic'),
     underline: editor.isActive('underline'),
+    // The document's own alignment, chosen by the writer: it is stored and must not mirror.
+    // eslint-disable-next-line no-restricted-syntax -- a document's alignment, not a layout side
     alignLeft: editor.isActive({ textAlign: 'left' }),
     alignCenter: editor.isActive({ textAlign: 'center' }),
+    // eslint-disable-next-line no-restricted-syntax -- a document's alignment, not a layout side
     alignRight: editor.isActive({ textAlign: 'right' }),
     alignJustify: editor.isActive({ textAlign: 'justify' }),
     orderedList: editor.isActive('orderedList'),
