@@ -63,12 +63,12 @@ export function buildRichEditorDocumentCss(colors?: EditorColors): string {
   font-size: ${DOC.pFont}px;
   color: ${fg};
 }
-.ProseMirror ul, .ProseMirror ol { padding-left: ${DOC.listPadLeft}px; margin: ${DOC.listMarginY}px 0; color: ${fg}; }
+.ProseMirror ul, .ProseMirror ol { padding-inline-start: ${DOC.listPadLeft}px; margin: ${DOC.listMarginY}px 0; color: ${fg}; }
 .ProseMirror li { margin: ${DOC.liMarginY}px 0; color: ${fg}; }
 .ProseMirror blockquote {
   margin: ${DOC.pMarginY}px 0;
-  padding-left: ${DOC.bqPadLeft}px;
-  border-left: 3px solid rgba(255,255,255,0.25);
+  padding-inline-start: ${DOC.bqPadLeft}px;
+  border-inline-start: 3px solid rgba(255,255,255,0.25);
   color: ${fg};
 }
 .ProseMirror pre { white-space: pre-wrap; font-size: ${DOC.preFont}px; line-height: ${DOC.preLine}; }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { layoutDirection } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 import { getRichEditorEditorStyle } from '../document/documentStyle';
@@ -98,6 +99,7 @@ export function RichDocumentEditor({
             dom={WEB_VIEW}
             html={initialHtml}
             look={look}
+            dir={layoutDirection()}
             placeholder={EDITOR_PLACEHOLDER}
             minHeight={FIRST_HEIGHT}
             onChange={onChange}

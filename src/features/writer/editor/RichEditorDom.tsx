@@ -25,6 +25,8 @@ export interface RichEditorDomProps {
   /** The HTML to open on; sanitised here, and set again whenever it changes. */
   html: string;
   look: RichEditorLook;
+  /** The app's reading direction; the web view has none of its own. */
+  dir: 'ltr' | 'rtl';
   placeholder: string;
   minHeight: number;
   /** The editor's whole HTML after each change the user makes. */
@@ -120,7 +122,7 @@ body { margin: 0; }
   white-space: pre-wrap; word-wrap: break-word; box-sizing: border-box;
 }
 .pm-editor-root .ProseMirror p.is-editor-empty:first-child::before {
-  content: attr(data-placeholder); float: left; height: 0; pointer-events: none;
+  content: attr(data-placeholder); float: inline-start; height: 0; pointer-events: none;
   color: ${look.placeholderColor};
 }
 ${look.cssText}`;
@@ -131,6 +133,7 @@ export default function RichEditorDom({
   ref,
   html,
   look,
+  dir,
   placeholder,
   minHeight,
   onChange,
@@ -209,7 +212,7 @@ export default function RichEditorDom({
 
   const css = useMemo(() => editorCss(look, minHeight), [look, minHeight]);
   return (
-    <div ref={root} className="pm-editor-root" data-testid="rich-editor">
+    <div ref={root} className="pm-editor-root" dir={dir} data-testid="rich-editor">
       <style>{css}</style>
       <EditorContent editor={editor} />
     </div>

@@ -22,7 +22,7 @@ afterEach(() => {
   host.remove();
 });
 
-function mount(html: string) {
+function mount(html: string, dir: 'ltr' | 'rtl' = 'ltr') {
   const ref = createRef<RichEditorHandle>();
   const onChange = jest.fn();
   const onActiveChange = jest.fn();
@@ -33,6 +33,7 @@ function mount(html: string) {
     ref,
     html: next,
     look: LOOK,
+    dir,
     placeholder: 'please input content',
     minHeight: 500,
     onChange,
@@ -62,6 +63,15 @@ test('opens on the HTML sanitised, without reporting a change', () => {
   // Not focused when it opens.
   expect(document.activeElement).not.toBe(editor.editable());
 });
+
+test.each(['ltr', 'rtl'] as const)(
+  'the document is written in the app\'s direction (%s); unaligned text keeps no side of its own',
+  (dir) => {
+    const editor = mount('<p>Words</p>', dir);
+    expect(editor.editable().closest('[dir]')?.getAttribute('dir')).toBe(dir);
+    expect(editor.html()).toBe('<p>Words</p>');
+  },
+);
 
 test('new opening HTML replaces the document, still not as a change', () => {
   const editor = mount('<p>First</p>');
