@@ -23,8 +23,8 @@ export function drawerStyle(_colors: Palette, focused: string, routeName: string
       alignItems: 'center',
       marginHorizontal: dpr(24),
       paddingVertical: dpr(2),
+      // No colour of its own: the platform's default border colour.
       borderBottomWidth: 1,
-      borderBottomColor: 'rgba(255,255,255,0.1)',
     },
     first: { marginTop: dpr(6) },
     icon: { width: dpr(20), height: dpr(20), transform: [{ scaleX: -1 }] },
@@ -33,7 +33,6 @@ export function drawerStyle(_colors: Palette, focused: string, routeName: string
       fontFamily: 'Gilroy-Semibold',
       fontSize: dpr(14),
       lineHeight: dpr(17),
-      paddingVertical: dpr(14),
       color: focused === routeName ? '#8f59e8' : '#ffffff',
     },
   });
