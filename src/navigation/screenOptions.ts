@@ -5,7 +5,7 @@ import { dpr, type Palette, type Theme } from '@/theme';
 import { stackTitleOptions } from './stackTitle';
 
 /** The header part, shared by the stacks, the drawer and the tab headers. */
-export function headerOptions(colors: Pick<Palette, 'background'>, _theme?: Theme) {
+export function headerOptions(colors: Pick<Palette, 'background'>) {
   return {
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -29,6 +29,7 @@ export function stackTransitionOptions(): Pick<
   };
 }
 
-export function screenOptions(colors: Pick<Palette, 'background'>, theme?: Theme) {
-  return { ...headerOptions(colors, theme), ...stackTitleOptions(), ...stackTransitionOptions() };
+/** Takes the theme like every style factory; only the palette's background is read. */
+export function screenOptions(colors: Pick<Palette, 'background'>, _theme?: Theme) {
+  return { ...headerOptions(colors), ...stackTitleOptions(), ...stackTransitionOptions() };
 }

@@ -21,6 +21,8 @@ export function createFakeSecureStore() {
       failRead = error;
     },
     module: {
+      // The synchronous read, used before the first drawing.
+      getItem: jest.fn((key: string) => data.get(key) ?? null),
       getItemAsync: jest.fn(async (key: string) => {
         await wait();
         if (failRead) {

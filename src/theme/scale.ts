@@ -30,7 +30,8 @@ export interface ScreenMetrics {
 }
 
 export type DprValue = number | 'wf' | 'hf' | 'hwh';
-export type DprAxis = 'h' | 'w' | string;
+/** Only "w" scales by the screen width; any other axis, or none, scales by its height. */
+export type ScaleAxis = 'w' | 'h' | (string & {});
 
 /** Halves go toward positive infinity: 2.5 → 3, −2.5 → −2. */
 export function round(value: number | string): number {
@@ -45,7 +46,7 @@ function divisorFor(table: readonly DivisorRow[], dimension: number): number {
 /** A scale bound to fixed metrics, so any screen size can be checked without reloading modules. */
 export function createScale(metrics: ScreenMetrics) {
   const { width, height, statusBarHeight } = metrics;
-  return function dpr(value: DprValue, axis: DprAxis = 'h'): number {
+  return function dpr(value: DprValue, axis: ScaleAxis = 'h'): number {
     if (value === 'wf') return width;
     if (value === 'hf') return round(height);
     if (value === 'hwh') return round(height - (height * 0.08195 + statusBarHeight));

@@ -22,7 +22,7 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContainer {...props} />}
       screenOptions={({ navigation }) => ({
-        ...headerOptions(theme.colors, theme),
+        ...headerOptions(theme.colors),
         drawerType: 'front',
         drawerStyle: { width: PANEL_WIDTH },
         drawerPosition: isRightToLeft() ? 'right' : 'left',

@@ -155,7 +155,7 @@ export function BottomTabNavigation() {
   const ownHeader =
     (title: string) =>
     ({ navigation }: { navigation: object }): BottomTabNavigationOptions => ({
-      ...headerOptions(theme.colors, theme),
+      ...headerOptions(theme.colors),
       headerShown: true,
       title: trans(title),
       headerShadowVisible: false,
