@@ -50,6 +50,13 @@ for (const [code, rtl] of [
     const menu = await boxOf(menuButton(page));
     expect(menu.x + menu.width / 2 > width / 2).toBe(rtl);
 
+    // The logo's name is artwork: it reads left to right inside its drawing in either direction.
+    const logoName = page.locator('svg text').filter({ hasText: 'Pelmarquist' }).first();
+    const name = await boxOf(logoName);
+    const logo = await boxOf(logoName.locator('xpath=ancestor::*[local-name()="svg"][1]'));
+    expect(name.x).toBeGreaterThanOrEqual(logo.x - 1);
+    expect(name.x + name.width).toBeLessThanOrEqual(logo.x + logo.width + 1);
+
     await page.getByText(text['Use Cases'], { exact: true }).click();
     await page.getByTestId('use-cases.search').pressSequentially('apol');
     await page.getByText('Apology Email', { exact: true }).click();

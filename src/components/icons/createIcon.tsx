@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 export interface IconProps {
@@ -24,6 +24,10 @@ export interface Drawing {
   render: (paint: Paint) => ReactNode;
 }
 
+// Artwork keeps its own orientation: text inside a drawing (the logo's name) is laid out left to
+// right in either direction; a drawing that must face the other way is mirrored by its user.
+const drawn: ViewStyle = { direction: 'ltr' };
+
 /** Numbers and numeric text ("24") are lengths; anything else falls back to the own size. */
 export function toLength(value: number | string | undefined, own: number): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : own;
@@ -46,7 +50,7 @@ export function createIcon({ name, width = 24, height = 24, viewBox, render }: D
         viewBox={box}
         fill="none"
         // The web typings of Svg narrow `style`; the value is the same on every platform.
-        style={props.style as ComponentProps<typeof Svg>['style']}
+        style={StyleSheet.flatten([drawn, props.style]) as ComponentProps<typeof Svg>['style']}
       >
         {render(paint)}
       </Svg>

@@ -169,7 +169,9 @@ describe('icon set', () => {
 
   test('style reaches the drawing box', () => {
     const tree = draw(Icons.ArrowLeftIcon, { style: { transform: [{ scaleX: -1 }], margin: 3 } });
-    expect(tree.props.style).toContainEqual({ transform: [{ scaleX: -1 }], margin: 3 });
+    expect(tree.props.style).toContainEqual(
+      expect.objectContaining({ transform: [{ scaleX: -1 }], margin: 3 }),
+    );
   });
 
   test.each([
