@@ -3,7 +3,9 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { menuButton, openSignIn, signIn } from './app';
+import ar from '../src/i18n/catalogues/ar.json';
+import en from '../src/i18n/catalogues/en.json';
+import { menuButton, signIn } from './app';
 import { DEMO, expect, test, type StandinControls } from './fixtures';
 import { findFitFaults, type FitFault } from './layoutFit';
 
@@ -15,9 +17,18 @@ const SIZES = [
 
 const SCREENS_DIR = resolve(__dirname, '..', 'test-results', 'screens');
 
+/** Left to right in English; right to left in Arabic, chosen as a stored interface language. */
+const DIRECTIONS = [
+  { dir: 'ltr', language: 'en', catalogue: en },
+  { dir: 'rtl', language: 'ar', catalogue: ar },
+] as const;
+
+type Translate = (key: keyof typeof en) => string;
+
 interface Walk {
   page: Page;
   standin: StandinControls;
+  t: Translate;
   /** Waits for the screen to settle, saves its picture and notes what does not fit. */
   check(screen: string): Promise<void>;
 }
@@ -41,34 +52,35 @@ async function settle(page: Page) {
   await page.waitForTimeout(700);
 }
 
-async function home(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText(`Hi ${DEMO.name}!`)).toBeVisible();
-}
-
 /** Every built screen, reached as a user reaches it. */
-async function walkEveryScreen({ page, standin, check }: Walk) {
-  await openSignIn(page);
+async function walkEveryScreen({ page, standin, t, check }: Walk) {
+  const greeting = page.getByText(`${t('Hi')} ${DEMO.name}!`);
+  const home = async () => {
+    await page.goto('/');
+    await expect(greeting).toBeVisible();
+  };
+  await page.goto('/');
+  await expect(page.getByText(t('Sign in to Pelmarquist'))).toBeVisible();
   await check('sign-in');
 
   await signIn(page);
-  await expect(page.getByText(`Hi ${DEMO.name}!`)).toBeVisible();
+  await expect(greeting).toBeVisible();
   await check('home');
 
-  for (const tab of ['Gallery', 'History', 'Profile']) {
+  for (const tab of ['Gallery', 'History', 'Profile'] as const) {
     await menuButton(page).click();
-    await page.getByRole('button', { name: tab, exact: true }).click();
-    await expect(page.getByRole('heading', { name: tab })).toBeVisible();
+    await page.getByRole('button', { name: t(tab), exact: true }).click();
+    await expect(page.getByRole('heading', { name: t(tab) })).toBeVisible();
     await check(`tab-${tab.toLowerCase()}`);
   }
 
-  await home(page);
-  await page.getByText('Use Cases', { exact: true }).click();
+  await home();
+  await page.getByText(t('Use Cases'), { exact: true }).click();
   await expect(page.getByTestId('use-cases.list')).toBeVisible();
   await check('use-cases');
 
-  await home(page);
-  await page.getByText('Writer', { exact: true }).click();
+  await home();
+  await page.getByText(t('Writer'), { exact: true }).click();
   await expect(page.getByTestId('writer.use-case')).toBeVisible();
   await expect(page.getByTestId('writer.sheet.use-case')).toBeAttached();
   await check('writer-form');
@@ -100,11 +112,11 @@ async function walkEveryScreen({ page, standin, check }: Walk) {
   expect(new Set(tops).size).toBe(1);
 
   await page.getByTestId('document-editor-header').click();
-  await expect(page.getByText('Copy to clipboard')).toBeVisible();
+  await expect(page.getByText(t('Copy to clipboard'))).toBeVisible();
   await check('export-sheet');
 
-  await home(page);
-  await page.getByText('Code', { exact: true }).click();
+  await home();
+  await page.getByText(t('Code'), { exact: true }).click();
   await expect(page.getByTestId('code.provider')).toBeVisible();
   await expect(page.getByTestId('code.sheet.language')).toBeAttached();
   await check('code-writer');
@@ -125,25 +137,31 @@ const report = (faults: Record<string, FitFault[]>) =>
 test.describe('every built screen fits a phone and a tablet', () => {
   test.describe.configure({ timeout: 120_000 });
 
-  for (const size of SIZES) {
-    test(`${size.width}×${size.height}`, async ({ page, standin, pageErrors }) => {
-      await mkdir(SCREENS_DIR, { recursive: true });
-      await page.setViewportSize(size);
-      const faults: Record<string, FitFault[]> = {};
-      const check = async (screen: string) => {
-        await settle(page);
-        await page.screenshot({
-          path: join(SCREENS_DIR, `${size.width}x${size.height}-ltr-${screen}.png`),
-        });
-        const found = await findFitFaults(page);
-        if (found.length > 0) faults[screen] = found;
-      };
-      await walkEveryScreen({ page, standin, check });
-      const found = report(faults);
-      // Beside the pictures, so a reviewer reads what was measured.
-      await writeFile(join(SCREENS_DIR, `${size.width}x${size.height}-ltr-faults.txt`), found);
-      expect(found).toBe('');
-      expect(pageErrors).toEqual([]);
-    });
+  for (const { dir, language, catalogue } of DIRECTIONS) {
+    for (const size of SIZES) {
+      test(`${size.width}×${size.height}, ${dir}`, async ({ page, standin, pageErrors }) => {
+        await mkdir(SCREENS_DIR, { recursive: true });
+        await page.setViewportSize(size);
+        await page.addInitScript((stored) => {
+          window.sessionStorage.setItem('interfaceLanguage', stored);
+        }, language);
+        const t: Translate = (key) => catalogue[key];
+        const faults: Record<string, FitFault[]> = {};
+        const check = async (screen: string) => {
+          await settle(page);
+          await page.screenshot({
+            path: join(SCREENS_DIR, `${size.width}x${size.height}-${dir}-${screen}.png`),
+          });
+          const found = await findFitFaults(page);
+          if (found.length > 0) faults[screen] = found;
+        };
+        await walkEveryScreen({ page, standin, t, check });
+        const found = report(faults);
+        // Beside the pictures, so a reviewer reads what was measured.
+        await writeFile(join(SCREENS_DIR, `${size.width}x${size.height}-${dir}-faults.txt`), found);
+        expect(found).toBe('');
+        expect(pageErrors).toEqual([]);
+      });
+    }
   }
 });
