@@ -73,7 +73,23 @@ export const SECOND = {
   name: 'Ben Second',
 };
 
-export const test = base.extend<{ standin: StandinControls; pageErrors: Error[] }>({
+export const test = base.extend<
+  { standin: StandinControls; pageErrors: Error[] },
+  { standinUrl: string }
+>({
+  // The worker's own stand-in: the pages and the requests of its tests go there.
+  standinUrl: [
+    // Playwright reads the fixtures a function asks for from its first parameter: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const urls = (process.env.STANDIN_URLS ?? 'http://127.0.0.1:8787').split(',');
+      await provide(urls[workerInfo.parallelIndex % urls.length]);
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinUrl }, provide) => {
+    await provide(standinUrl);
+  },
   // Every test starts from the seed, with an empty journal and no scenario.
   standin: [
     async ({ request }, use) => {
