@@ -1,5 +1,5 @@
 import { join } from 'path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './app';
 import { DEMO, expect, test } from './fixtures';
@@ -12,10 +12,57 @@ async function startIn(page: Page, code: string) {
   await page.goto('/');
 }
 
+/** Where the text itself is drawn, not the box it may stretch across. */
+async function inkOf(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+}
+
 // The sign-in title, then the home screen's texts: greeting, cards, the section and its tiles.
 const languages = [
   {
+    code: 'de',
+    rtl: false,
+    signInTitle: 'Melden Sie sich bei Pelmarquist an',
+    signedIn: 'Sie haben sich erfolgreich angemeldet.',
+    greeting: `Hallo ${DEMO.name}!`,
+    home: [
+      'Beginnen Sie mit KI.',
+      'Bildermacher',
+      'Erstellen Sie einzigartige und atemberaubende Bilder aus Text',
+      'Autor',
+      'Generieren Sie den perfekten Inhalt',
+      'Sie können mehr erreichen mit',
+      'Begleitkommentar',
+      'Anwendungsfälle',
+      'Sprache zu Text',
+    ],
+  },
+  {
+    code: 'ar',
+    rtl: true,
+    signInTitle: 'تسجيل الدخول إلى Pelmarquist',
+    signedIn: 'لقد سجلت الدخول بنجاح.',
+    greeting: `مرحبًا ${DEMO.name}!`,
+    home: [
+      'ابدأ مع الذكاء الاصطناعي.',
+      'صانع الصور',
+      'أنشئ صورًا فريدة ومذهلة من النص',
+      'الكاتب',
+      'أنشئ المحتوى المثالي',
+      'يمكنك فعل المزيد مع',
+      'التعليق الصوتي',
+      'استخدم حالات',
+      'تحويل الكلام إلى نص',
+    ],
+  },
+  {
     code: 'fr',
+    rtl: false,
     signInTitle: 'Connectez-vous à Pelmarquist',
     signedIn: 'Vous vous êtes connecté avec succès.',
     greeting: `Bonjour ${DEMO.name}!`,
@@ -33,6 +80,7 @@ const languages = [
   },
   {
     code: 'zh',
+    rtl: false,
     signInTitle: '登录 Pelmarquist',
     signedIn: '您已成功登录。',
     greeting: `你好 ${DEMO.name}!`,
@@ -50,8 +98,8 @@ const languages = [
   },
 ];
 
-for (const { code, signInTitle, signedIn, greeting, home } of languages) {
-  test(`stored "${code}": sign-in and the home screen speak it`, async ({
+for (const { code, rtl, signInTitle, signedIn, greeting, home } of languages) {
+  test(`stored "${code}": sign-in and the home screen speak it${rtl ? ', right to left' : ''}`, async ({
     page,
     pageErrors,
   }, testInfo) => {
@@ -65,6 +113,11 @@ for (const { code, signInTitle, signedIn, greeting, home } of languages) {
     await expect(page.getByText(greeting, { exact: true })).toBeVisible();
     for (const text of home) await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByText('Get started with AI.')).toHaveCount(0);
+
+    // The greeting starts at the reading start: the right edge right to left, else the left.
+    const width = page.viewportSize()?.width ?? 412;
+    const ink = await inkOf(page.getByText(greeting, { exact: true }));
+    expect(width - (ink.x + ink.width) < ink.x).toBe(rtl);
 
     await page.screenshot({
       path: join(testInfo.project.outputDir, 'screens', `home-${code}.png`),
