@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiBaseUrl } from '@/api/apiSlice';
 import { useGeneration } from '@/features/generation';
-import { streamingFetch, type StreamingFetch } from '@/platform/streamingFetch';
+import type { StreamingFetch } from '@/platform/streamingFetch';
 import { useAppDispatch, useAuth } from '@/store';
 
 import { noteHistoryBeforeRun } from './historyApi';
@@ -10,7 +10,7 @@ import { GENERATE_FAILED_TEXT } from './stream/errors';
 import { RunContent } from './stream/merge';
 import type { StreamingPayload } from './stream/payload';
 import { createTemplateProcessUrl, type TemplateProcessParams } from './stream/templateProcess';
-import { connectTemplateStream } from './stream/templateStream';
+import { fetchStreamingContent } from './stream/fetchStreamingContent';
 
 export interface TemplateRunState {
   generatedContent: string;
@@ -128,11 +128,11 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
       };
 
       const { token, options: current } = latest.current;
-      const stop = connectTemplateStream(
+      const stop = fetchStreamingContent(
         createTemplateProcessUrl(apiBaseUrl, params),
         token,
         { onChunk, onError, onDone },
-        { fetch: current.fetch ?? streamingFetch, idleTimeoutMs: current.idleTimeoutMs },
+        { ...(current.fetch && { fetch: current.fetch }), idleTimeoutMs: current.idleTimeoutMs },
       );
       run.onStop(() => {
         stop();
