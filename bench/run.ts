@@ -1,5 +1,6 @@
 import { bundleBenchmark } from './bundle';
 import { renderBenchmark } from './render';
+import { startupBenchmark } from './startup';
 import { streamBenchmark } from './stream';
 
 /** Each benchmark prints one JSON line; a later one (such as "render") adds itself here. */
@@ -7,6 +8,7 @@ const BENCHMARKS: (() => Promise<Record<string, unknown>>)[] = [
   streamBenchmark,
   renderBenchmark,
   bundleBenchmark,
+  startupBenchmark,
 ];
 
 async function main(): Promise<void> {
