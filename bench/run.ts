@@ -1,23 +1,32 @@
+import { browserStreamBenchmark } from './browser';
 import { bundleBenchmark } from './bundle';
 import { renderBenchmark } from './render';
 import { startupBenchmark } from './startup';
 import { streamBenchmark } from './stream';
 
-/** Each benchmark prints one JSON line; a later one (such as "render") adds itself here. */
-const BENCHMARKS: (() => Promise<Record<string, unknown>>)[] = [
-  streamBenchmark,
-  renderBenchmark,
-  bundleBenchmark,
-  startupBenchmark,
+/** Each benchmark prints one JSON line; a later one adds itself here. */
+const BENCHMARKS: [name: string, run: () => Promise<Record<string, unknown>>][] = [
+  ['stream', streamBenchmark],
+  ['render', renderBenchmark],
+  ['bundle', bundleBenchmark],
+  ['startup', startupBenchmark],
+  ['browser-stream', browserStreamBenchmark],
 ];
 
+/** A benchmark that fails prints its name and why, and the others still run. */
 async function main(): Promise<void> {
-  for (const run of BENCHMARKS) {
-    process.stdout.write(`${JSON.stringify(await run())}\n`);
+  let failed = 0;
+  for (const [name, run] of BENCHMARKS) {
+    try {
+      process.stdout.write(`${JSON.stringify(await run())}\n`);
+    } catch (error) {
+      failed += 1;
+      const reason = error instanceof Error ? error.message : String(error);
+      process.stdout.write(`${JSON.stringify({ name, failed: reason })}\n`);
+      process.stderr.write(`${error instanceof Error ? error.stack : reason}\n`);
+    }
   }
+  process.exitCode = failed > 0 ? 1 : 0;
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+void main();

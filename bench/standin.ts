@@ -11,10 +11,10 @@ const ROOT = resolve(__dirname, '..');
 /**
  * The stand-in in a process of its own, so the benchmark's CPU time is the client's alone.
  */
-export function startStandinProcess(): Promise<StandinProcess> {
+export function startStandinProcess(env: Record<string, string> = {}): Promise<StandinProcess> {
   const child: ChildProcess = spawn(resolve(ROOT, 'node_modules/.bin/tsx'), ['service/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolvePromise, reject) => {

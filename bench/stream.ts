@@ -21,6 +21,7 @@ import {
   handleTemplateMessage,
   templateStreamHeaders,
 } from '../src/features/writer/stream/templateStream';
+import { benchFetch } from './http';
 import { startStandinProcess } from './standin';
 
 setFlagsFromString('--expose-gc');
@@ -33,7 +34,12 @@ const PIECE_CHARS = 1;
 /** Events per write, so the client reads bursts as it would from a busy service. */
 const BURST = 16;
 const FRAME_MS = 16;
-const QUESTIONS = buildQuestionsJson([{ key: 'topic' }], { topic: 'Quarterly field notes' });
+// The answers of use case 1 ("Blog Post"), in its option order, as the stand-in checks them.
+const QUESTIONS = buildQuestionsJson([{ key: 'topic' }, { key: 'details' }, { key: 'audience' }], {
+  topic: 'Quarterly field notes',
+  details: 'What the season brought',
+  audience: 'Readers of the newsletter',
+});
 
 interface Handler {
   onMessage(message: EventStreamMessage): void;
@@ -137,12 +143,12 @@ async function oneRun(
   make: () => Handler,
 ): Promise<RunFigures> {
   // Every run may spend what a full account holds.
-  await fetch(`${base}/__standin/credits`, {
+  await benchFetch(`${base}/__standin/credits`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'demo@pelmarquist.test', word: 1e9 }),
   });
-  await fetch(`${base}/__standin/scenario`, {
+  await benchFetch(`${base}/__standin/scenario`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -198,7 +204,7 @@ async function oneRun(
     };
     const stop = openEventStream(
       url,
-      { fetch: (address, init) => fetch(address, init), headers: templateStreamHeaders(token) },
+      { fetch: (address, init) => benchFetch(address, init), headers: templateStreamHeaders(token) },
       {
         onMessage: (message) => {
           wire += message.data.length;
@@ -250,9 +256,9 @@ function exponent(runs: RunFigures[]): number {
 }
 
 async function login(base: string): Promise<string> {
-  const res = await fetch(`${base}/api/V1/login`, {
+  const res = await benchFetch(`${base}/api/V1/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'demo@pelmarquist.test', password: 'demo-password' }),
   });
   const body = (await res.json()) as { response: { records: { token: string } } };

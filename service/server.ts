@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { Server as HttpServer } from 'node:http';
 import { resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';
@@ -95,11 +96,21 @@ export interface RunningStandin extends StandinApp {
   close(): Promise<void>;
 }
 
+/** How long an idle kept-alive connection stays open. */
+export const KEEP_ALIVE_MS = 60_000;
+
 export function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
   const standin = createStandinApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolvePromise, reject) => {
     const server = serve({ fetch: standin.app.fetch, port: options.port ?? 0, hostname: host });
+    // Node closes an idle kept-alive socket after 5 s, while a client that is late to evict it
+    // (a busy event loop) sends its next request on it and fails with "other side closed".
+    // Clients evict well before this.
+    if (server instanceof HttpServer) {
+      server.keepAliveTimeout = KEEP_ALIVE_MS;
+      server.headersTimeout = KEEP_ALIVE_MS + 1000;
+    }
     server.once('error', reject);
     server.once('listening', () => {
       server.off('error', reject);

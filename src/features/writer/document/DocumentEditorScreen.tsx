@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
@@ -12,6 +12,7 @@ import { useGeneratedDocument } from '../editor/generatedDocument';
 import { GeneratedDocumentEditor, TakingLayer } from '../editor/GeneratedDocumentEditor';
 import { useEditedDocument } from '../editor/useEditedDocument';
 import { BottomSheetOption } from '../export/BottomSheetOption';
+import { benchProbe } from './benchProbe';
 import { convertTextToHtml } from './convertTextToHtml';
 import { DOC } from './documentStyle';
 import { LiveDocument } from './LiveDocument';
@@ -88,6 +89,9 @@ export function DocumentEditorScreen({
   const edited = useEditedDocument(initialHtml);
   const { bottomSheetRef } = useDocument();
   const sheetMounted = useMountedAfter(SHEET_MOUNT_DELAY_MS);
+  useLayoutEffect(() => {
+    if (!isDone) benchProbe()?.liveCommitted?.((generatedContentHtml || generatedContent).length);
+  });
 
   return (
     <KeyboardAvoidingView

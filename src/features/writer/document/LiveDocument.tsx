@@ -4,6 +4,7 @@ import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-nati
 import { Text } from '@/components/base/Text';
 import { useTheme, type Theme } from '@/theme';
 
+import { benchProbe } from './benchProbe';
 import { DOC, lineHeightOf, resolveEditorForeground } from './documentStyle';
 import { renderInline } from './renderInline';
 import {
@@ -94,6 +95,7 @@ export interface BlockProps {
 
 /** One block of the document, drawn as it stands. */
 export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
+  benchProbe()?.blockDrawn?.();
   if ('items' in block) {
     return (
       <View testID="document-block" style={styles.list}>

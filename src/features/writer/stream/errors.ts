@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/guards';
-import { serviceText } from '@/utils/failureText';
+import { serviceText } from '@/utils/serviceText';
 
 export const STREAM_ERROR_TEXT = 'An error occurred while processing the content.';
 export const TIMEOUT_TEXT = 'Request timed out.';

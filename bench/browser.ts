@@ -1,0 +1,329 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { contentMessages, documentFor, type StreamForm } from '../service/families/writer';
+import { extractStreamingText } from '../src/features/writer/stream/payload';
+import { buildQuestionsJson } from '../src/features/writer/stream/templateProcess';
+import { exportWeb, WEB_ROOT } from '../scripts/web-export';
+import { benchFetch } from './http';
+import { startStandinProcess } from './standin';
+
+/** The forms a service sends most: bare pieces (drawn from text) and cumulative HTML. */
+const FORMS: StreamForm[] = ['raw', 'stream-html'];
+// BROWSER_STREAM_KB="12,25" gives a quicker run.
+const SIZES_KB = (process.env.BROWSER_STREAM_KB ?? '12,25,50').split(',').map(Number);
+/** One event a write, a write every 2 ms: several events a frame, as a fast service sends. */
+const GAP_MS = Number(process.env.BROWSER_STREAM_GAP_MS ?? 2);
+const DEMO = { email: 'demo@pelmarquist.test', password: 'demo-password' };
+const ANSWERS = {
+  message: 'The parcel came late and the box was torn.',
+  details: 'Offer free shipping next time.',
+};
+
+const round = (n: number, digits = 2) => Number(n.toFixed(digits));
+const mb = (bytes: number) => round(bytes / 1024 / 1024, 2);
+
+interface PageCounters {
+  frames: number;
+  commits: number;
+  maxCommitsInFrame: number;
+  liveCommits: number;
+  blocks: number;
+  longTasks: number[];
+}
+
+/**
+ * Runs in the page before the app: counts frames, React commits (through the hook React's
+ * developer tools use, which production builds call too), long tasks, and what the live view
+ * reports through its bench probe.
+ */
+function installProbe(literal: boolean): void {
+  type Probe = {
+    literal: boolean;
+    chars: number;
+    recording: boolean;
+    paused: [number, number][];
+    counters: PageCounters;
+    start(): void;
+    stop(): PageCounters;
+    liveCommitted(chars: number): void;
+    blockDrawn(): void;
+  };
+  let frame = 0;
+  let commitsThisFrame = 0;
+  const fresh = (): PageCounters => ({
+    frames: 0,
+    commits: 0,
+    maxCommitsInFrame: 0,
+    liveCommits: 0,
+    blocks: 0,
+    longTasks: [],
+  });
+  const probe: Probe = {
+    literal,
+    chars: 0,
+    recording: false,
+    paused: [],
+    counters: fresh(),
+    start() {
+      probe.counters = fresh();
+      probe.paused = [];
+      probe.recording = true;
+      const tick = () => {
+        if (!probe.recording) return;
+        frame += 1;
+        probe.counters.frames += 1;
+        commitsThisFrame = 0;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stop() {
+      probe.recording = false;
+      return probe.counters;
+    },
+    liveCommitted(chars) {
+      probe.chars = chars;
+      if (probe.recording) probe.counters.liveCommits += 1;
+    },
+    blockDrawn() {
+      if (probe.recording) probe.counters.blocks += 1;
+    },
+  };
+  Object.assign(window, {
+    __pelmarquistBench: probe,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        if (!probe.recording) return;
+        probe.counters.commits += 1;
+        commitsThisFrame += 1;
+        probe.counters.maxCommitsInFrame = Math.max(
+          probe.counters.maxCommitsInFrame,
+          commitsThisFrame,
+        );
+      },
+    },
+  });
+  void frame;
+  new PerformanceObserver((list) => {
+    if (!probe.recording) return;
+    for (const entry of list.getEntries()) {
+      const end = entry.startTime + entry.duration;
+      // The benchmark's own forced collections are no task of the app's.
+      const ours = probe.paused.some(([from, to]) => entry.startTime < to && end > from);
+      if (!ours) probe.counters.longTasks.push(entry.duration);
+    }
+  }).observe({ type: 'longtask' });
+}
+
+type BenchWindow = Window & {
+  __pelmarquistBench: { chars: number; paused: [number, number][]; start(): void; stop(): PageCounters };
+};
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** The heap after a forced collection; the collection's own main-thread time is returned too. */
+async function heapAfterGc(page: Page, cdp: CDPSession): Promise<{ used: number; cost: number }> {
+  const before = await taskSeconds(cdp);
+  const from = await page.evaluate(() => performance.now());
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const to = await page.evaluate(() => performance.now());
+  await page.evaluate(
+    ([a, b]) => (window as unknown as BenchWindow).__pelmarquistBench.paused.push([a, b]),
+    [from, to] as const,
+  );
+  return { used: usedSize, cost: (await taskSeconds(cdp)) - before };
+}
+
+interface RunFigures {
+  kb: number;
+  events: number;
+  /** Main-thread time while the text streamed, the benchmark's collections left out. */
+  mainMs: number;
+  msPerKb: number;
+  longTasks: number;
+  longestTaskMs: number;
+  frames: number;
+  commitsPerFrame: number;
+  maxCommitsInFrame: number;
+  blocksPerCommit: number;
+  /** Heap after a collection at each quarter of the stream, over the heap at its start. */
+  heapMB: number[];
+  heapGrowthMB: number;
+}
+
+/** What the live view has drawn, in characters of its source, once the whole text is in. */
+function finalChars(form: StreamForm, kb: number): { chars: number; events: number } {
+  const doc = documentFor(buildQuestionsJson([{ key: 'message' }, { key: 'details' }], ANSWERS), kb);
+  const messages = [...contentMessages(form, doc, 1)];
+  if (form === 'stream-html') return { chars: doc.html.length, events: messages.length };
+  // Bare pieces are drawn from their text, made into paragraphs: its length is the text's.
+  return { chars: messages.map((m) => extractStreamingText(m)).join('').length, events: messages.length };
+}
+
+async function control(base: string, path: string, body: unknown): Promise<void> {
+  const reply = await benchFetch(`${base}/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`stand-in control ${path}: ${reply.status} ${await reply.text()}`);
+}
+
+async function oneRun(
+  browser: Browser,
+  base: string,
+  form: StreamForm,
+  kb: number,
+  literal: boolean,
+): Promise<RunFigures> {
+  await control(base, 'reset', {});
+  await control(base, 'credits', { email: DEMO.email, word: 1e9 });
+  // The content, then a stall: the live view stays up with the whole text, and the editor's
+  // start-up after "[DONE]" is left out of the figures.
+  await control(base, 'scenario', {
+    endpoint: 'template-process',
+    variant: 'stall-mid',
+    options: { form, kb, pieceChars: 1, gapMs: GAP_MS },
+  });
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript(installProbe, literal);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto('/');
+    await page.getByTestId('signin.email').fill(DEMO.email);
+    await page.getByTestId('signin.password').fill(DEMO.password);
+    await page.getByTestId('signin.submit').click();
+    await page.getByText('Use Cases', { exact: true }).click();
+    await page.getByTestId('use-cases.search').pressSequentially('apology');
+    await page.getByText('Apology Email', { exact: true }).click();
+    await page.getByTestId('writer.field.message').fill(ANSWERS.message);
+    await page.getByTestId('writer.field.details').fill(ANSWERS.details);
+    await page.getByTestId('writer.sheet.use-case').waitFor({ state: 'attached' });
+
+    const { chars, events } = finalChars(form, kb);
+    const start = await heapAfterGc(page, cdp);
+    await page.evaluate(() => (window as unknown as BenchWindow).__pelmarquistBench.start());
+    const taskStart = await taskSeconds(cdp);
+    let gcCost = 0;
+    await page.getByTestId('writer.generate').click();
+    const heap: number[] = [];
+    const quarters = [0.25, 0.5, 0.75, 1];
+    const deadline = Date.now() + 600_000;
+    while (heap.length < quarters.length) {
+      if (Date.now() > deadline) throw new Error(`the ${kb} KB ${form} stream did not end`);
+      const drawn = await page.evaluate(
+        () => (window as unknown as BenchWindow).__pelmarquistBench.chars,
+      );
+      if (drawn >= quarters[heap.length] * chars) {
+        const at = await heapAfterGc(page, cdp);
+        gcCost += at.cost;
+        heap.push(at.used - start.used);
+        continue;
+      }
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    const mainMs = ((await taskSeconds(cdp)) - taskStart - gcCost) * 1000;
+    const counters = await page.evaluate(() =>
+      (window as unknown as BenchWindow).__pelmarquistBench.stop(),
+    );
+    return {
+      kb,
+      events,
+      mainMs: round(mainMs, 0),
+      msPerKb: round(mainMs / kb, 1),
+      longTasks: counters.longTasks.length,
+      longestTaskMs: round(Math.max(0, ...counters.longTasks), 0),
+      frames: counters.frames,
+      commitsPerFrame: round(counters.commits / Math.max(1, counters.frames)),
+      maxCommitsInFrame: counters.maxCommitsInFrame,
+      blocksPerCommit: round(counters.blocks / Math.max(1, counters.liveCommits)),
+      heapMB: heap.map(mb),
+      heapGrowthMB: mb(heap[heap.length - 1]),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Slope of log(time) against log(size): 1 is linear, 2 quadratic. */
+function exponent(runs: RunFigures[]): number | null {
+  if (runs.length < 2) return null;
+  const xs = runs.map((r) => Math.log(r.kb));
+  const ys = runs.map((r) => Math.log(r.mainMs));
+  const mx = xs.reduce((a, b) => a + b, 0) / xs.length;
+  const my = ys.reduce((a, b) => a + b, 0) / ys.length;
+  const num = xs.reduce((sum, x, i) => sum + (x - mx) * (ys[i] - my), 0);
+  const den = xs.reduce((sum, x) => sum + (x - mx) ** 2, 0);
+  return round(num / den, 2);
+}
+
+/**
+ * The exported web app, served by the stand-in and driven in Chromium: sign in, open the
+ * writer on a use case, Generate, and watch the document stream in at one word an event. The
+ * app's live view is measured beside the literal path (each message merged, the whole text
+ * parsed and every block drawn again, through the same components), in the same browser.
+ */
+export async function browserStreamBenchmark(): Promise<Record<string, unknown>> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(resolve(WEB_ROOT, 'index.html'))) {
+    await exportWeb();
+  }
+  const standin = await startStandinProcess({ STANDIN_WEB_ROOT: WEB_ROOT });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    // A first short run so that the browser's and the page's compilers are warm.
+    await oneRun(browser, standin.url, 'raw', 2, false);
+    const forms: Record<string, unknown> = {};
+    for (const form of FORMS) {
+      const own: RunFigures[] = [];
+      const literal: RunFigures[] = [];
+      for (const kb of SIZES_KB) {
+        own.push(await oneRun(browser, standin.url, form, kb, false));
+        literal.push(await oneRun(browser, standin.url, form, kb, true));
+      }
+      const last = own[own.length - 1];
+      const lastLiteral = literal[literal.length - 1];
+      forms[form] = {
+        ours: own,
+        literal,
+        exponent: exponent(own),
+        literalExponent: exponent(literal),
+        speedup: round(lastLiteral.mainMs / last.mainMs, 1),
+      };
+    }
+    return {
+      name: 'browser-stream',
+      gapMs: GAP_MS,
+      target: {
+        msPerKbAt50: 20,
+        exponentAtMost: 1.1,
+        longestTaskMs: 50,
+        commitsPerFrame: 1,
+        heapGrowthMB: 2,
+      },
+      forms,
+    };
+  } finally {
+    await browser.close();
+    await standin.stop();
+  }
+}
