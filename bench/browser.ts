@@ -17,6 +17,8 @@ const FORMS: StreamForm[] = ['raw', 'stream-html'];
 const SIZES_KB = (process.env.BROWSER_STREAM_KB ?? '12,25,50').split(',').map(Number);
 /** One event a write, a write every 2 ms: several events a frame, as a fast service sends. */
 const GAP_MS = Number(process.env.BROWSER_STREAM_GAP_MS ?? 2);
+// BROWSER_STREAM_LITERAL=0 leaves the literal path out.
+const WITH_LITERAL = process.env.BROWSER_STREAM_LITERAL !== '0';
 const DEMO = { email: 'demo@pelmarquist.test', password: 'demo-password' };
 const ANSWERS = {
   message: 'The parcel came late and the box was torn.',
@@ -52,7 +54,6 @@ function installProbe(literal: boolean): void {
     liveCommitted(chars: number): void;
     blockDrawn(): void;
   };
-  let frame = 0;
   let commitsThisFrame = 0;
   const fresh = (): PageCounters => ({
     frames: 0,
@@ -70,11 +71,11 @@ function installProbe(literal: boolean): void {
     counters: fresh(),
     start() {
       probe.counters = fresh();
+      probe.chars = 0;
       probe.paused = [];
       probe.recording = true;
       const tick = () => {
         if (!probe.recording) return;
-        frame += 1;
         probe.counters.frames += 1;
         commitsThisFrame = 0;
         requestAnimationFrame(tick);
@@ -105,7 +106,8 @@ function installProbe(literal: boolean): void {
       onCommitFiberUnmount: () => undefined,
       onPostCommitFiberRoot: () => undefined,
       onCommitFiberRoot: () => {
-        if (!probe.recording) return;
+        // From the first drawing of the live view: the screens before it are not the stream's.
+        if (!probe.recording || probe.chars === 0) return;
         probe.counters.commits += 1;
         commitsThisFrame += 1;
         probe.counters.maxCommitsInFrame = Math.max(
@@ -115,7 +117,6 @@ function installProbe(literal: boolean): void {
       },
     },
   });
-  void frame;
   new PerformanceObserver((list) => {
     if (!probe.recording) return;
     for (const entry of list.getEntries()) {
@@ -205,7 +206,10 @@ async function oneRun(
   });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 412, height: 915 } });
   try {
-    await context.addInitScript(installProbe, literal);
+    // As source: the compiler that runs this file may wrap functions in helpers of its own.
+    await context.addInitScript({
+      content: `var __name = (f) => f; (${installProbe.toString()})(${literal});`,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -284,10 +288,11 @@ function exponent(runs: RunFigures[]): number | null {
  * parsed and every block drawn again, through the same components), in the same browser.
  */
 export async function browserStreamBenchmark(): Promise<Record<string, unknown>> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(resolve(WEB_ROOT, 'index.html'))) {
-    await exportWeb();
-  }
-  const standin = await startStandinProcess({ STANDIN_WEB_ROOT: WEB_ROOT });
+  // BENCH_WEB_ROOT serves an export made elsewhere; BENCH_SKIP_EXPORT=1 reuses the last one.
+  const root = process.env.BENCH_WEB_ROOT ?? WEB_ROOT;
+  const reuse = process.env.BENCH_WEB_ROOT !== undefined || process.env.BENCH_SKIP_EXPORT === '1';
+  if (!reuse || !existsSync(resolve(root, 'index.html'))) await exportWeb();
+  const standin = await startStandinProcess({ STANDIN_WEB_ROOT: root });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     // A first short run so that the browser's and the page's compilers are warm.
@@ -298,7 +303,7 @@ export async function browserStreamBenchmark(): Promise<Record<string, unknown>>
       const literal: RunFigures[] = [];
       for (const kb of SIZES_KB) {
         own.push(await oneRun(browser, standin.url, form, kb, false));
-        literal.push(await oneRun(browser, standin.url, form, kb, true));
+        if (WITH_LITERAL) literal.push(await oneRun(browser, standin.url, form, kb, true));
       }
       const last = own[own.length - 1];
       const lastLiteral = literal[literal.length - 1];
@@ -307,7 +312,7 @@ export async function browserStreamBenchmark(): Promise<Record<string, unknown>>
         literal,
         exponent: exponent(own),
         literalExponent: exponent(literal),
-        speedup: round(lastLiteral.mainMs / last.mainMs, 1),
+        speedup: lastLiteral ? round(lastLiteral.mainMs / last.mainMs, 1) : null,
       };
     }
     return {

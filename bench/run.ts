@@ -1,13 +1,11 @@
 import { browserStreamBenchmark } from './browser';
 import { bundleBenchmark } from './bundle';
-import { renderBenchmark } from './render';
 import { startupBenchmark } from './startup';
 import { streamBenchmark } from './stream';
 
 /** Each benchmark prints one JSON line; a later one adds itself here. */
 const BENCHMARKS: [name: string, run: () => Promise<Record<string, unknown>>][] = [
   ['stream', streamBenchmark],
-  ['render', renderBenchmark],
   ['bundle', bundleBenchmark],
   ['startup', startupBenchmark],
   ['browser-stream', browserStreamBenchmark],

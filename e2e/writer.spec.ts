@@ -228,6 +228,39 @@ test.describe('the writer', () => {
     await expect(field(page, 'message')).toHaveValue('The parcel came late and the box was torn.');
   });
 
+  test('a fast stream keeps its newest text in sight', async ({ page, request, pageErrors }) => {
+    await signInAsDemo(page);
+    // A word an event, several events a frame; the stream then stays open with the whole text.
+    await streamScenario(request, 'stall-mid', {
+      form: 'stream-html',
+      kb: 12,
+      pieceChars: 1,
+      gapMs: 2,
+    });
+    await openWriterWith(page, 'apology', 'Apology Email');
+    await answerApologyEmail(page);
+    await page.getByTestId('writer.generate').click();
+    const live = page.getByTestId('document-live');
+    await expect(live).toBeVisible();
+    const place = () =>
+      live.evaluate((node) => ({
+        behind: node.scrollHeight - node.scrollTop - node.clientHeight,
+        screen: node.clientHeight,
+        height: node.scrollHeight,
+      }));
+    const samples: Awaited<ReturnType<typeof place>>[] = [];
+    for (let i = 0; i < 20; i++) {
+      samples.push(await place());
+      await page.waitForTimeout(100);
+    }
+    // The document grew past several screens, and the end was in sight at every look.
+    expect(Math.max(...samples.map((s) => s.height / s.screen))).toBeGreaterThan(3);
+    for (const sample of samples) expect(sample.behind).toBeLessThan(sample.screen / 2);
+    // Once the text stops growing the view rests at its very end.
+    await expect.poll(async () => (await place()).behind).toBeLessThanOrEqual(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a required answer left empty is named and nothing is sent', async ({ page, standin }) => {
     await signInAsDemo(page);
     await openWriterWith(page, 'apology', 'Apology Email');

@@ -234,8 +234,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
   const rows = useChoiceRows(choices);
 
   const run = useTemplateRun();
-  const showDocument =
-    !run.isFailed && (run.generatedContent !== '' || run.generatedContentHtml !== '');
+  const showDocument = !run.isFailed && run.hasContent;
   const awaiting = run.isAwaitingContent;
 
   // What was last sent, so that a failed run returns to the form as the user left it.
@@ -284,8 +283,7 @@ export function ContentWriterScreen({ navigation, route }: Props) {
     return (
       <DocumentEditorScreen
         isDone={run.isDone}
-        generatedContent={run.generatedContent}
-        generatedContentHtml={run.generatedContentHtml}
+        content={run.content}
         writeAbout={useCase?.name ?? ''}
       />
     );

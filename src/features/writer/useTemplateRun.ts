@@ -2,19 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiBaseUrl } from '@/api/apiSlice';
 import { useGeneration } from '@/features/generation';
+import { drawNow } from '@/platform/drawNow';
 import type { StreamingFetch } from '@/platform/streamingFetch';
 import { useAppDispatch, useAuth } from '@/store';
 
+import { benchProbe } from './document/benchProbe';
 import { noteHistoryBeforeRun } from './historyApi';
 import { GENERATE_FAILED_TEXT } from './stream/errors';
+import { createLiveContent, EMPTY_CONTENT, type LiveContent } from './stream/liveContent';
 import { RunContent } from './stream/merge';
 import type { StreamingPayload } from './stream/payload';
 import { createTemplateProcessUrl, type TemplateProcessParams } from './stream/templateProcess';
 import { fetchStreamingContent } from './stream/fetchStreamingContent';
 
 export interface TemplateRunState {
-  generatedContent: string;
-  generatedContentHtml: string;
+  /** Some text or HTML has arrived in this run. */
+  hasContent: boolean;
   isDone: boolean;
   isAwaitingContent: boolean;
   /** From the press until the run ends: Generate stays disabled. */
@@ -36,6 +39,11 @@ export interface UseTemplateRunOptions {
 }
 
 export interface TemplateRun extends TemplateRunState {
+  /**
+   * The run's text and HTML so far, followed at most once per frame and exactly at the end.
+   * Kept out of the state, so that only the live view redraws as the text grows.
+   */
+  content: LiveContent;
   /** Starts a run 800 ms after the press, with the values as they stand now. */
   handleSubmit(params: TemplateProcessParams): void;
   /** Abandons the run: no toast, no credit reload. */
@@ -45,8 +53,7 @@ export interface TemplateRun extends TemplateRunState {
 type StreamView = Omit<TemplateRunState, 'isRunning'>;
 
 const IDLE: StreamView = {
-  generatedContent: '',
-  generatedContentHtml: '',
+  hasContent: false,
   isDone: false,
   isAwaitingContent: false,
   isFailed: false,
@@ -55,12 +62,14 @@ const IDLE: StreamView = {
 /**
  * The writer's generation run: a stream started through the shared generation hook. The merged
  * text and HTML live outside the drawn state and are merged per message; what is drawn follows
- * them at most once per frame, and exactly at the end of the run.
+ * them at most once per frame, and exactly at the end of the run. The screen's state changes
+ * only when the run does (content arrived, done, failed).
  */
 export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
   const [view, setView] = useState<StreamView>(IDLE);
+  const [content] = useState(createLiveContent);
 
   const latest = useRef({ token: user?.token, dispatch, options });
   useEffect(() => {
@@ -81,24 +90,34 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
     },
     start: (params, run) => {
       cancelFrame();
-      const content = new RunContent();
+      const merged = new RunContent();
+      // The benchmark's baseline: every message drawn at once.
+      const literal = benchProbe()?.literal === true;
       let arrived = false;
+      let shownArrived = false;
+      content.publish(EMPTY_CONTENT);
       setView({ ...IDLE, isAwaitingContent: true });
 
       const draw = (patch: Partial<StreamView> = {}) => {
-        const { text, html } = content.snapshot();
+        content.publish(merged.snapshot());
+        const changed = Object.keys(patch).length > 0 || arrived !== shownArrived;
+        if (!changed) return;
+        shownArrived = arrived;
         setView((prev) => ({
           ...prev,
-          generatedContent: text,
-          generatedContentHtml: html,
+          hasContent: prev.hasContent || arrived,
           isAwaitingContent: prev.isAwaitingContent && !arrived,
           ...patch,
         }));
       };
 
       const onChunk = (payload: StreamingPayload) => {
-        if (!run.isCurrent() || !content.apply(payload)) return;
+        if (!run.isCurrent() || !merged.apply(payload)) return;
         arrived = true;
+        if (literal) {
+          drawNow(() => draw());
+          return;
+        }
         if (frame.current === undefined) {
           frame.current = requestAnimationFrame(() => {
             frame.current = undefined;
@@ -117,7 +136,7 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
       const onDone = () => {
         if (!run.isCurrent()) return;
         cancelFrame();
-        if (!content.hasContent()) {
+        if (!merged.hasContent()) {
           // A finished run with nothing in it must not leave the wait view up.
           draw({ isAwaitingContent: false, isFailed: true });
           run.end({ ok: false, charged: true });
@@ -150,5 +169,5 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
     [submit],
   );
 
-  return { ...view, isRunning: generation.busy, handleSubmit, stop: generation.stop };
+  return { ...view, content, isRunning: generation.busy, handleSubmit, stop: generation.stop };
 }

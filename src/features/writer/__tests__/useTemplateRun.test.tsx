@@ -149,13 +149,24 @@ describe('streaming', () => {
     const before = renders();
     connection.send(...Array.from({ length: 50 }, (_, i) => ` w${i}`));
     await settle();
-    expect(result.current.generatedContent).toBe('');
+    expect(text()).toBe('');
     await advance(16);
-    expect(result.current.generatedContent).toBe(
-      Array.from({ length: 50 }, (_, i) => ` w${i}`).join(''),
-    );
-    expect(result.current.isAwaitingContent).toBe(false);
+    expect(text()).toBe(Array.from({ length: 50 }, (_, i) => ` w${i}`).join(''));
+    expect(result.current).toMatchObject({ isAwaitingContent: false, hasContent: true });
     expect(renders() - before).toBeLessThanOrEqual(2);
+    // Later frames change the content only: the screen that holds the run does not redraw.
+    const afterFirst = renders();
+    for (let i = 0; i < 5; i++) {
+      connection.send(` more${i}`);
+      await settle();
+      await advance(16);
+    }
+    expect(text()).toMatch(/ more4$/);
+    expect(renders()).toBe(afterFirst);
+
+    function text() {
+      return result.current.content.getSnapshot().text;
+    }
   });
 
   test('"[DONE]" shows the exact result at once, re-reads the credits, and later events change nothing', async () => {
@@ -163,17 +174,16 @@ describe('streaming', () => {
     const connection = await submitAndOpen(result);
     connection.send('{"streamHtml":"<p>Hi"}', '{"finalHtml":"<p>Hi there</p>"}', '[DONE]');
     await settle();
-    expect(result.current).toMatchObject({
-      generatedContentHtml: '<p>Hi there</p>',
-      generatedContent: 'Hi there',
-      isDone: true,
-      isRunning: false,
+    expect(result.current).toMatchObject({ isDone: true, isRunning: false });
+    expect(result.current.content.getSnapshot()).toEqual({
+      html: '<p>Hi there</p>',
+      text: 'Hi there',
     });
     connection.send('late', '[ERROR]');
     await settle();
     await advance(16);
     await settle();
-    expect(result.current.generatedContent).toBe('Hi there');
+    expect(result.current.content.getSnapshot().text).toBe('Hi there');
     expect(toast).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(creditReads()).toBe(2);
@@ -231,7 +241,7 @@ describe('failures', () => {
     await settle();
     connection.send('[ERROR]');
     await settle();
-    expect(result.current.generatedContent).toBe('part one');
+    expect(result.current.content.getSnapshot().text).toBe('part one');
   });
 
   test('60 s without a byte is a time-out', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
@@ -12,11 +12,10 @@ import { useGeneratedDocument } from '../editor/generatedDocument';
 import { GeneratedDocumentEditor, TakingLayer } from '../editor/GeneratedDocumentEditor';
 import { useEditedDocument } from '../editor/useEditedDocument';
 import { BottomSheetOption } from '../export/BottomSheetOption';
-import { benchProbe } from './benchProbe';
-import { convertTextToHtml } from './convertTextToHtml';
 import { DOC } from './documentStyle';
-import { LiveDocument } from './LiveDocument';
-import { escapeHtml } from './streamingHtml';
+import type { LiveContent } from '../stream/liveContent';
+import { EMPTY_CONTENT } from '../stream/liveContent';
+import { LiveContentView, liveSource, LiveText } from './LiveDocument';
 
 export {
   decodeEntities,
@@ -25,6 +24,7 @@ export {
   type DocumentBlock,
 } from './streamingHtml';
 export { renderInline } from './renderInline';
+export { liveSource } from './LiveDocument';
 
 export interface DocumentEditorScreenProps {
   /** The stream has ended. */
@@ -35,12 +35,15 @@ export interface DocumentEditorScreenProps {
   generatedContentHtml?: string;
   /** The chosen use case's name. */
   writeAbout?: string;
+  /**
+   * A run's growing text and HTML, in place of the two texts: only the live view follows it,
+   * so the rest of the screen does not redraw as the text grows.
+   */
+  content?: LiveContent;
 }
 
-/** What the live view draws: the HTML, else the plain text escaped and made into paragraphs. */
-export function liveSource(text?: string | null, html?: string | null): string {
-  return html || convertTextToHtml(escapeHtml(text));
-}
+const ignoreChanges = () => () => undefined;
+const noContent = () => EMPTY_CONTENT;
 
 export function createStyles(theme: Theme) {
   const { colors, spacing } = theme;
@@ -74,24 +77,26 @@ export function DocumentEditorScreen({
   generatedContent = '',
   generatedContentHtml = '',
   writeAbout = '',
+  content,
 }: DocumentEditorScreenProps) {
   const { theme } = useTheme();
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const scroll = useRef<ScrollView>(null);
-  const source = useMemo(
-    () => liveSource(generatedContent, generatedContentHtml),
-    [generatedContent, generatedContentHtml],
+  // A run's content is read here once it has ended; while it streams the live view follows it.
+  const ended = useSyncExternalStore(
+    isDone && content ? content.subscribe : ignoreChanges,
+    content ? content.getSnapshot : noContent,
   );
+  const text = content ? ended.text : generatedContent;
+  const html = content ? ended.html : generatedContentHtml;
+  const source = useMemo(() => (isDone ? liveSource(text, html) : ''), [isDone, text, html]);
   // From the first drawing, while the text still streams: the record is taken after "[DONE]".
   const target = useGeneratedDocument(isDone);
   const initialHtml = isDone ? source : '';
   const edited = useEditedDocument(initialHtml);
   const { bottomSheetRef } = useDocument();
   const sheetMounted = useMountedAfter(SHEET_MOUNT_DELAY_MS);
-  useLayoutEffect(() => {
-    if (!isDone) benchProbe()?.liveCommitted?.((generatedContentHtml || generatedContent).length);
-  });
 
   return (
     <KeyboardAvoidingView
@@ -123,10 +128,15 @@ export function DocumentEditorScreen({
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            // The newest text stays in sight while it grows.
-            onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+            // The newest text stays in sight while it grows, at any pace: an animated scroll
+            // would be restarted by the next growth before it arrived, and fall behind.
+            onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
           >
-            <LiveDocument html={source} />
+            {content ? (
+              <LiveContentView content={content} />
+            ) : (
+              <LiveText text={generatedContent} html={generatedContentHtml} />
+            )}
           </ScrollView>
         )}
       </View>

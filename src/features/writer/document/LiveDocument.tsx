@@ -1,4 +1,11 @@
-import { memo, useMemo, useState, type ComponentType } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/base/Text';
@@ -7,9 +14,13 @@ import { useTheme, type Theme } from '@/theme';
 import { benchProbe } from './benchProbe';
 import { DOC, lineHeightOf, resolveEditorForeground } from './documentStyle';
 import { renderInline } from './renderInline';
+import type { LiveContent } from '../stream/liveContent';
+import { convertTextToHtml } from './convertTextToHtml';
 import {
+  escapeHtml,
   isListTitle,
-  StreamingHtmlParser,
+  LiveBlockReader,
+  parseStreamingHtml,
   type DocumentBlock,
   type TextBlockType,
 } from './streamingHtml';
@@ -126,17 +137,44 @@ export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
 /** The parser keeps a block's object while it is unchanged, so such a block is drawn once. */
 const Block = memo(BlockView);
 
-export interface LiveDocumentProps {
-  /** The document's HTML so far. */
-  html: string;
+/** What the live view draws: the HTML, else the plain text escaped and made into paragraphs. */
+export function liveSource(text?: string | null, html?: string | null): string {
+  return html || convertTextToHtml(escapeHtml(text));
 }
 
-/** The blocks of the HTML that has arrived; a longer text redraws only the blocks it changed. */
-export function LiveDocument({ html }: LiveDocumentProps) {
+export interface LiveTextProps {
+  /** The plain text so far. */
+  text?: string;
+  /** The HTML so far; empty while none has arrived. */
+  html?: string;
+}
+
+/**
+ * The blocks of what has arrived: the HTML when there is any, else the plain text as
+ * paragraphs. A longer text reads only what was appended and redraws only the blocks it
+ * changed.
+ */
+export function LiveText({ text = '', html = '' }: LiveTextProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
-  const [parser] = useState(() => new StreamingHtmlParser());
-  const blocks = useMemo(() => parser.parse(html), [parser, html]);
+  const [reader] = useState(() => new LiveBlockReader());
+  const literal = benchProbe()?.literal === true;
+  const blocks = useMemo(
+    () => (literal ? parseStreamingHtml(liveSource(text, html)) : reader.read(text, html)),
+    [literal, reader, text, html],
+  );
+  useLayoutEffect(() => {
+    benchProbe()?.liveCommitted?.((html || text).length);
+  });
+  if (literal) {
+    return (
+      <>
+        {blocks.map((block, index) => (
+          <BlockView key={index} block={block} styles={styles} Item={ListItemView} />
+        ))}
+      </>
+    );
+  }
   return (
     <>
       {blocks.map((block, index) => (
@@ -144,4 +182,21 @@ export function LiveDocument({ html }: LiveDocumentProps) {
       ))}
     </>
   );
+}
+
+export interface LiveDocumentProps {
+  /** The document's HTML so far. */
+  html: string;
+}
+
+/** The blocks of the HTML that has arrived; a longer text redraws only the blocks it changed. */
+export function LiveDocument({ html }: LiveDocumentProps) {
+  return <LiveText html={html} />;
+}
+
+/** The live view of a run: the only part of the screen that redraws as the text grows. */
+export function LiveContentView({ content }: { content: LiveContent }) {
+  const snapshot = useSyncExternalStore(content.subscribe, content.getSnapshot);
+  // Beside HTML the text is not drawn, and is not worked out.
+  return snapshot.html ? <LiveText html={snapshot.html} /> : <LiveText text={snapshot.text} />;
 }

@@ -22,6 +22,19 @@ const TAG_NAME = /^<(\/?)([A-Za-z][A-Za-z0-9]*)([\s\S]*)>$/;
 
 const isList = (type: string): type is ListBlockType => type === 'ol' || type === 'ul';
 
+/**
+ * A copy of a part of a longer text. A part cut with `slice` keeps the whole text alive, so a
+ * kept block would hold on to the whole document of the frame it was read in.
+ */
+function detached(part: string): string {
+  return (' ' + part).slice(1);
+}
+
+function detachBlock(block: DocumentBlock): void {
+  if ('raw' in block) block.raw = detached(block.raw);
+  else block.items = block.items.map(detached);
+}
+
 function startsTag(text: string, at: number): boolean {
   if (at + 1 >= text.length) return true;
   const next = text.charCodeAt(at + 1);
@@ -75,6 +88,8 @@ function readBlocks(
   const end = cutPoint(text);
   let position = from;
   const add = (block: DocumentBlock, decided: number, next: number) => {
+    // Kept for the rest of the stream: cut loose from this frame's text.
+    if (decided !== Infinity) detachBlock(block);
     blocks.push(block);
     traces.push({ decided, next });
   };
@@ -164,12 +179,85 @@ export class StreamingHtmlParser {
     const traces = this.traces.slice(0, kept);
     readBlocks(text, kept > 0 ? traces[kept - 1].next : 0, blocks, traces);
     for (let i = kept; i < blocks.length && i < this.blocks.length; i++) {
-      if (sameBlock(blocks[i], this.blocks[i])) blocks[i] = this.blocks[i];
+      if (!sameBlock(blocks[i], this.blocks[i])) continue;
+      // The same object, so its view does not redraw; a block decided now takes the copy.
+      if (traces[i].decided !== Infinity && this.traces[i].decided === Infinity) {
+        Object.assign(this.blocks[i], blocks[i]);
+      }
+      blocks[i] = this.blocks[i];
     }
     this.source = text;
     this.blocks = blocks;
     this.traces = traces;
     return blocks;
+  }
+}
+
+/** The paragraphs of one chunk of plain text, as `convertTextToHtml` makes them, escaped. */
+function chunkBlocks(chunk: string, into: DocumentBlock[], detach: boolean): void {
+  const lines = chunk.split('\n');
+  lines.forEach((line, index) => {
+    const kept = index === 0 ? line.trim() : line;
+    if (index === 0 ? kept === '' : kept.trim() === '') return;
+    const raw = escapeHtml(kept);
+    into.push({ type: 'p', raw: detach ? detached(raw) : raw });
+  });
+}
+
+/**
+ * The blocks of a growing plain text, equal to `parseStreamingHtml` of its escaped paragraphs:
+ * chunks that a blank line has ended are read once, and each frame reads only the open one.
+ */
+export class TextBlockReader {
+  private source = '';
+  /** Where the open chunk starts. */
+  private from = 0;
+  private settled: DocumentBlock[] = [];
+  private open: DocumentBlock[] = [];
+  private blocks: DocumentBlock[] = [];
+
+  read(text: string): DocumentBlock[] {
+    if (text === this.source) return this.blocks;
+    if (!text.startsWith(this.source)) {
+      this.from = 0;
+      this.settled = [];
+      this.open = [];
+    }
+    this.source = text;
+    let previous = this.open;
+    for (let end = text.indexOf('\n\n', this.from); end !== -1; ) {
+      const start = this.settled.length;
+      chunkBlocks(text.slice(this.from, end), this.settled, true);
+      // The chunk that was open keeps its objects, now holding the copies.
+      for (let i = start; i < this.settled.length; i++) {
+        const old = previous[i - start];
+        if (old && sameBlock(old, this.settled[i])) this.settled[i] = Object.assign(old, this.settled[i]);
+      }
+      previous = [];
+      this.from = end + 2;
+      end = text.indexOf('\n\n', this.from);
+    }
+    const open: DocumentBlock[] = [];
+    chunkBlocks(text.slice(this.from), open, false);
+    open.forEach((block, i) => {
+      if (previous[i] && sameBlock(previous[i], block)) open[i] = previous[i];
+    });
+    this.open = open;
+    this.blocks = open.length > 0 ? this.settled.concat(open) : this.settled.slice();
+    return this.blocks;
+  }
+}
+
+/**
+ * The live view's reader: the HTML when there is any, else the plain text made into
+ * paragraphs. Each frame reads what was appended since the last, not the whole document.
+ */
+export class LiveBlockReader {
+  private readonly html = new StreamingHtmlParser();
+  private readonly text = new TextBlockReader();
+
+  read(text: string, html: string): DocumentBlock[] {
+    return html ? this.html.parse(html) : this.text.read(text);
   }
 }
 

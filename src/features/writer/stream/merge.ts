@@ -40,6 +40,11 @@ class HeldText {
     return this.base;
   }
 
+  /** The text, or the payload it is still to be read from when nothing was appended since. */
+  peek(): string | StreamingPayload {
+    return this.pieces.length > 0 ? this.value() : this.base;
+  }
+
   set(source: string | StreamingPayload): void {
     this.base = source;
     this.pieces = [];
@@ -111,7 +116,17 @@ export class RunContent {
   }
 
   snapshot(): RunContentSnapshot {
-    return { text: this.merged.value(), html: this.html };
+    const html = this.html;
+    if (!html) return { text: this.merged.value(), html };
+    // Beside HTML the text is seldom read (the live view draws the HTML): stripped when read.
+    const source = this.merged.peek();
+    if (typeof source === 'string') return { text: source, html };
+    return {
+      get text() {
+        return source.text;
+      },
+      html,
+    };
   }
 
   hasContent(): boolean {

@@ -116,8 +116,7 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
     return (
       <DocumentEditorScreen
         isDone={run.isDone}
-        generatedContent={run.generatedContent}
-        generatedContentHtml={run.generatedContentHtml}
+        content={run.content}
         writeAbout="Blog Post"
       />
     );

@@ -7,6 +7,7 @@ import {
   isListTitle,
   parseStreamingHtml,
   StreamingHtmlParser,
+  TextBlockReader,
   type DocumentBlock,
 } from '../streamingHtml';
 
@@ -240,5 +241,51 @@ describe('the incremental parser', () => {
     expect(after[1]).toBe(before[1]);
     expect(after[2]).toEqual(p('growing'));
     expect(after[2]).not.toBe(before[2]);
+  });
+});
+
+/** Plain text as a service streams it: words, markup-like text, and runs of line feeds. */
+function randomText(random: ReturnType<typeof generator>): string {
+  const bits = ['word', ' ', '  ', 'x < y', 'a & b', '<b>', '\n', '\n\n', '\n\n\n', ' \n', '\r\n'];
+  return Array.from({ length: 5 + random.int(40) }, () => random.pick(bits)).join('');
+}
+
+describe('the plain-text reader', () => {
+  test('equals a full parse of the escaped paragraphs, growing, shrinking and replaced', () => {
+    const random = generator(20270101);
+    for (let doc = 0; doc < 300; doc++) {
+      const text = randomText(random);
+      const other = randomText(random);
+      const reader = new TextBlockReader();
+      let at = 0;
+      while (at < text.length) {
+        at = Math.min(text.length, at + 1 + random.int(6));
+        const roll = random.next();
+        const source =
+          roll < 0.08
+            ? text.slice(0, random.int(at + 1))
+            : roll < 0.1
+              ? other.slice(0, at)
+              : text.slice(0, at);
+        expect({ source, blocks: reader.read(source) }).toEqual({
+          source,
+          blocks: parseStreamingHtml(liveSource(source)),
+        });
+      }
+    }
+  });
+
+  test('a growing text keeps the objects of the paragraphs it did not change', () => {
+    const reader = new TextBlockReader();
+    const first = reader.read('Title\nline one\nline t');
+    const second = reader.read('Title\nline one\nline two\n\nNext');
+    expect(second.slice(0, 2)).toEqual([p('Title'), p('line one')]);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    expect(second[2]).toEqual(p('line two'));
+    const third = reader.read('Title\nline one\nline two\n\nNext words');
+    expect(third.slice(0, 3)).toEqual(second.slice(0, 3));
+    third.slice(0, 3).forEach((block, i) => expect(block).toBe(second[i]));
+    expect(third[3]).toEqual(p('Next words'));
   });
 });
