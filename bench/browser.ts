@@ -17,6 +17,8 @@ const FORMS: StreamForm[] = ['raw', 'stream-html'];
 const SIZES_KB = (process.env.BROWSER_STREAM_KB ?? '12,25,50').split(',').map(Number);
 /** One event a write, a write every 2 ms: several events a frame, as a fast service sends. */
 const GAP_MS = Number(process.env.BROWSER_STREAM_GAP_MS ?? 2);
+// BROWSER_STREAM_PROFILE=1 prints where each run's main-thread time went, to stderr.
+const PROFILE = process.env.BROWSER_STREAM_PROFILE === '1';
 // BROWSER_STREAM_LITERAL=0 leaves the literal path out.
 const WITH_LITERAL = process.env.BROWSER_STREAM_LITERAL !== '0';
 const DEMO = { email: 'demo@pelmarquist.test', password: 'demo-password' };
@@ -132,12 +134,19 @@ type BenchWindow = Window & {
   __pelmarquistBench: { chars: number; paused: [number, number][]; start(): void; stop(): PageCounters };
 };
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  return (await metricsOf(cdp)).TaskDuration ?? 0;
+}
+
+/** Where the main thread's time went, in ms: scripts, style, layout. */
+const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
 
 /** The heap after a forced collection; the collection's own main-thread time is returned too. */
 async function heapAfterGc(page: Page, cdp: CDPSession): Promise<{ used: number; cost: number }> {
@@ -159,6 +168,10 @@ interface RunFigures {
   /** Main-thread time while the text streamed, the benchmark's collections left out. */
   mainMs: number;
   msPerKb: number;
+  /** Of which scripts, style and layout. */
+  ScriptMs?: number;
+  RecalcStyleMs?: number;
+  LayoutMs?: number;
   longTasks: number;
   longestTaskMs: number;
   frames: number;
@@ -168,6 +181,8 @@ interface RunFigures {
   /** Heap after a collection at each quarter of the stream, over the heap at its start. */
   heapMB: number[];
   heapGrowthMB: number;
+  /** Main-thread ms a second once the text has stopped, the live view still up. */
+  idleMsPerS: number;
 }
 
 /** What the live view has drawn, in characters of its source, once the whole text is in. */
@@ -227,7 +242,12 @@ async function oneRun(
     const { chars, events } = finalChars(form, kb);
     const start = await heapAfterGc(page, cdp);
     await page.evaluate(() => (window as unknown as BenchWindow).__pelmarquistBench.start());
-    const taskStart = await taskSeconds(cdp);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const metricsStart = await metricsOf(cdp);
+    const taskStart = metricsStart.TaskDuration ?? 0;
     let gcCost = 0;
     await page.getByTestId('writer.generate').click();
     const heap: number[] = [];
@@ -246,15 +266,25 @@ async function oneRun(
       }
       await new Promise((done) => setTimeout(done, 50));
     }
-    const mainMs = ((await taskSeconds(cdp)) - taskStart - gcCost) * 1000;
+    const metricsEnd = await metricsOf(cdp);
+    const mainMs = ((metricsEnd.TaskDuration ?? 0) - taskStart - gcCost) * 1000;
+    const parts = Object.fromEntries(
+      PARTS.map((name) => [name.replace('Duration', 'Ms'), round(((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000, 0)]),
+    );
+    if (PROFILE) printProfile(`${form} ${kb} KB${literal ? ' literal' : ''}`, (await cdp.send('Profiler.stop')) as CpuProfile);
     const counters = await page.evaluate(() =>
       (window as unknown as BenchWindow).__pelmarquistBench.stop(),
     );
+    // The same screen with no text arriving: what its frames cost by themselves.
+    const idleFrom = await taskSeconds(cdp);
+    await new Promise((done) => setTimeout(done, 2000));
+    const idleMsPerS = round((((await taskSeconds(cdp)) - idleFrom) * 1000) / 2, 0);
     return {
       kb,
       events,
       mainMs: round(mainMs, 0),
       msPerKb: round(mainMs / kb, 1),
+      ...parts,
       longTasks: counters.longTasks.length,
       longestTaskMs: round(Math.max(0, ...counters.longTasks), 0),
       frames: counters.frames,
@@ -263,10 +293,34 @@ async function oneRun(
       blocksPerCommit: round(counters.blocks / Math.max(1, counters.liveCommits)),
       heapMB: heap.map(mb),
       heapGrowthMB: mb(heap[heap.length - 1]),
+      idleMsPerS,
     };
   } finally {
     await context.close();
   }
+}
+
+interface CpuProfile {
+  profile: {
+    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+    samples: number[];
+    timeDeltas: number[];
+  };
+}
+
+/** The functions that took the most main-thread time themselves. */
+function printProfile(title: string, { profile }: CpuProfile): void {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byNode.get(id)?.callFrame;
+    const name = frame
+      ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
+      : '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  process.stderr.write(`${title}\n${top.map(([n, ms]) => `  ${ms.toFixed(0)} ms  ${n}`).join('\n')}\n`);
 }
 
 /** Slope of log(time) against log(size): 1 is linear, 2 quadratic. */

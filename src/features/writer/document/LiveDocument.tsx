@@ -137,6 +137,33 @@ export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
 /** The parser keeps a block's object while it is unchanged, so such a block is drawn once. */
 const Block = memo(BlockView);
 
+/** Blocks a group holds: a frame reconciles the groups, then the blocks of the one that grew. */
+const GROUP_SIZE = 16;
+
+interface GroupProps {
+  blocks: readonly DocumentBlock[];
+  styles: LiveStyles;
+}
+
+const sameGroup = (a: GroupProps, b: GroupProps) =>
+  a.styles === b.styles &&
+  a.blocks.length === b.blocks.length &&
+  a.blocks.every((block, i) => block === b.blocks[i]);
+
+/**
+ * A run of blocks in a column of its own: a growing block lays out again only its group, not
+ * every block of the document.
+ */
+const BlockGroup = memo(function BlockGroup({ blocks, styles }: GroupProps) {
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} styles={styles} />
+      ))}
+    </View>
+  );
+}, sameGroup);
+
 /** What the live view draws: the HTML, else the plain text escaped and made into paragraphs. */
 export function liveSource(text?: string | null, html?: string | null): string {
   return html || convertTextToHtml(escapeHtml(text));
@@ -175,10 +202,14 @@ export function LiveText({ text = '', html = '' }: LiveTextProps) {
       </>
     );
   }
+  const groups: DocumentBlock[][] = [];
+  for (let at = 0; at < blocks.length; at += GROUP_SIZE) {
+    groups.push(blocks.slice(at, at + GROUP_SIZE));
+  }
   return (
     <>
-      {blocks.map((block, index) => (
-        <Block key={index} block={block} styles={styles} />
+      {groups.map((group, index) => (
+        <BlockGroup key={index} blocks={group} styles={styles} />
       ))}
     </>
   );

@@ -88,8 +88,9 @@ function readBlocks(
   const end = cutPoint(text);
   let position = from;
   const add = (block: DocumentBlock, decided: number, next: number) => {
-    // Kept for the rest of the stream: cut loose from this frame's text.
-    if (decided !== Infinity) detachBlock(block);
+    // Cut loose from this frame's text: a drawn block outlives the frame, even the open one,
+    // whose last drawing the view keeps after the block has closed.
+    detachBlock(block);
     blocks.push(block);
     traces.push({ decided, next });
   };
@@ -179,12 +180,8 @@ export class StreamingHtmlParser {
     const traces = this.traces.slice(0, kept);
     readBlocks(text, kept > 0 ? traces[kept - 1].next : 0, blocks, traces);
     for (let i = kept; i < blocks.length && i < this.blocks.length; i++) {
-      if (!sameBlock(blocks[i], this.blocks[i])) continue;
-      // The same object, so its view does not redraw; a block decided now takes the copy.
-      if (traces[i].decided !== Infinity && this.traces[i].decided === Infinity) {
-        Object.assign(this.blocks[i], blocks[i]);
-      }
-      blocks[i] = this.blocks[i];
+      // The same object, so its view does not redraw.
+      if (sameBlock(blocks[i], this.blocks[i])) blocks[i] = this.blocks[i];
     }
     this.source = text;
     this.blocks = blocks;
@@ -194,13 +191,13 @@ export class StreamingHtmlParser {
 }
 
 /** The paragraphs of one chunk of plain text, as `convertTextToHtml` makes them, escaped. */
-function chunkBlocks(chunk: string, into: DocumentBlock[], detach: boolean): void {
+function chunkBlocks(chunk: string, into: DocumentBlock[]): void {
   const lines = chunk.split('\n');
   lines.forEach((line, index) => {
     const kept = index === 0 ? line.trim() : line;
     if (index === 0 ? kept === '' : kept.trim() === '') return;
     const raw = escapeHtml(kept);
-    into.push({ type: 'p', raw: detach ? detached(raw) : raw });
+    into.push({ type: 'p', raw: detached(raw) });
   });
 }
 
@@ -227,18 +224,18 @@ export class TextBlockReader {
     let previous = this.open;
     for (let end = text.indexOf('\n\n', this.from); end !== -1; ) {
       const start = this.settled.length;
-      chunkBlocks(text.slice(this.from, end), this.settled, true);
-      // The chunk that was open keeps its objects, now holding the copies.
+      chunkBlocks(text.slice(this.from, end), this.settled);
+      // The chunk that was open keeps its objects, so their views do not redraw.
       for (let i = start; i < this.settled.length; i++) {
         const old = previous[i - start];
-        if (old && sameBlock(old, this.settled[i])) this.settled[i] = Object.assign(old, this.settled[i]);
+        if (old && sameBlock(old, this.settled[i])) this.settled[i] = old;
       }
       previous = [];
       this.from = end + 2;
       end = text.indexOf('\n\n', this.from);
     }
     const open: DocumentBlock[] = [];
-    chunkBlocks(text.slice(this.from), open, false);
+    chunkBlocks(text.slice(this.from), open);
     open.forEach((block, i) => {
       if (previous[i] && sameBlock(previous[i], block)) open[i] = previous[i];
     });
