@@ -183,6 +183,8 @@ interface RunFigures {
   heapGrowthMB: number;
   /** Main-thread ms a second once the text has stopped, the live view still up. */
   idleMsPerS: number;
+  /** The same stream read in the page and thrown away: what any client pays for the wire. */
+  wireMsPerKb?: number;
 }
 
 /** What the live view has drawn, in characters of its source, once the whole text is in. */
@@ -192,6 +194,51 @@ function finalChars(form: StreamForm, kb: number): { chars: number; events: numb
   if (form === 'stream-html') return { chars: doc.html.length, events: messages.length };
   // Bare pieces are drawn from their text, made into paragraphs: its length is the text's.
   return { chars: messages.map((m) => extractStreamingText(m)).join('').length, events: messages.length };
+}
+
+interface JournalEntry {
+  path: string;
+  queryPairs: [string, string][];
+  headers: Record<string, string>;
+}
+
+/**
+ * Sends the app's stream request again from the page and only decodes what arrives: the
+ * main-thread time of the wire alone (the browser's network work and the test driver's
+ * watching of it), the idle screen's share left out.
+ */
+async function wireFloor(
+  page: Page,
+  cdp: CDPSession,
+  base: string,
+  form: StreamForm,
+  kb: number,
+  idleMsPerS: number,
+): Promise<number> {
+  const reply = await benchFetch(`${base}/__standin/requests?path=/api/v2/template/process`);
+  const [entry] = (await reply.json()) as JournalEntry[];
+  await control(base, 'scenario', {
+    endpoint: 'template-process',
+    variant: form,
+    options: { kb, pieceChars: 1, gapMs: GAP_MS },
+  });
+  const url = `${entry.path}?${new URLSearchParams(entry.queryPairs).toString()}`;
+  const before = await taskSeconds(cdp);
+  const started = Date.now();
+  await page.evaluate(
+    async ({ address, headers }) => {
+      const body = (await fetch(address, { headers })).body;
+      if (!body) return;
+      const reader = body.getReader();
+      const decoder = new TextDecoder();
+      for (let next = await reader.read(); !next.done; next = await reader.read()) {
+        decoder.decode(next.value, { stream: true });
+      }
+    },
+    { address: url, headers: entry.headers },
+  );
+  const spent = ((await taskSeconds(cdp)) - before) * 1000;
+  return Math.max(0, spent - (idleMsPerS * (Date.now() - started)) / 1000);
 }
 
 async function control(base: string, path: string, body: unknown): Promise<void> {
@@ -279,6 +326,7 @@ async function oneRun(
     const idleFrom = await taskSeconds(cdp);
     await new Promise((done) => setTimeout(done, 2000));
     const idleMsPerS = round((((await taskSeconds(cdp)) - idleFrom) * 1000) / 2, 0);
+    const wireMs = literal ? undefined : await wireFloor(page, cdp, base, form, kb, idleMsPerS);
     return {
       kb,
       events,
@@ -294,6 +342,7 @@ async function oneRun(
       heapMB: heap.map(mb),
       heapGrowthMB: mb(heap[heap.length - 1]),
       idleMsPerS,
+      ...(wireMs === undefined ? {} : { wireMsPerKb: round(wireMs / kb, 1) }),
     };
   } finally {
     await context.close();
