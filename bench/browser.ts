@@ -19,6 +19,8 @@ const SIZES_KB = (process.env.BROWSER_STREAM_KB ?? '12,25,50').split(',').map(Nu
 const GAP_MS = Number(process.env.BROWSER_STREAM_GAP_MS ?? 2);
 // BROWSER_STREAM_PROFILE=1 prints where each run's main-thread time went, to stderr.
 const PROFILE = process.env.BROWSER_STREAM_PROFILE === '1';
+// BROWSER_STREAM_TRACE=file writes a Chromium trace of the runs' streams (the last run's stays).
+const TRACE = process.env.BROWSER_STREAM_TRACE;
 // BROWSER_STREAM_LITERAL=0 leaves the literal path out.
 const WITH_LITERAL = process.env.BROWSER_STREAM_LITERAL !== '0';
 const DEMO = { email: 'demo@pelmarquist.test', password: 'demo-password' };
@@ -289,6 +291,7 @@ async function oneRun(
     const { chars, events } = finalChars(form, kb);
     const start = await heapAfterGc(page, cdp);
     await page.evaluate(() => (window as unknown as BenchWindow).__pelmarquistBench.start());
+    if (TRACE) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline'] });
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -297,6 +300,9 @@ async function oneRun(
     const taskStart = metricsStart.TaskDuration ?? 0;
     let gcCost = 0;
     await page.getByTestId('writer.generate').click();
+    // A finger leaves the screen after the tap: a pointer resting on the document would make
+    // the browser test what lies under it after every scroll, which no phone does.
+    await page.mouse.move(0, 0);
     const heap: number[] = [];
     const quarters = [0.25, 0.5, 0.75, 1];
     const deadline = Date.now() + 600_000;
@@ -314,6 +320,7 @@ async function oneRun(
       await new Promise((done) => setTimeout(done, 50));
     }
     const metricsEnd = await metricsOf(cdp);
+    if (TRACE) await browser.stopTracing();
     const mainMs = ((metricsEnd.TaskDuration ?? 0) - taskStart - gcCost) * 1000;
     const parts = Object.fromEntries(
       PARTS.map((name) => [name.replace('Duration', 'Ms'), round(((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000, 0)]),
