@@ -133,7 +133,12 @@ function installProbe(literal: boolean): void {
 }
 
 type BenchWindow = Window & {
-  __pelmarquistBench: { chars: number; paused: [number, number][]; start(): void; stop(): PageCounters };
+  __pelmarquistBench: {
+    chars: number;
+    paused: [number, number][];
+    start(): void;
+    stop(): PageCounters;
+  };
 };
 
 async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
@@ -191,11 +196,17 @@ interface RunFigures {
 
 /** What the live view has drawn, in characters of its source, once the whole text is in. */
 function finalChars(form: StreamForm, kb: number): { chars: number; events: number } {
-  const doc = documentFor(buildQuestionsJson([{ key: 'message' }, { key: 'details' }], ANSWERS), kb);
+  const doc = documentFor(
+    buildQuestionsJson([{ key: 'message' }, { key: 'details' }], ANSWERS),
+    kb,
+  );
   const messages = [...contentMessages(form, doc, 1)];
   if (form === 'stream-html') return { chars: doc.html.length, events: messages.length };
   // Bare pieces are drawn from their text, made into paragraphs: its length is the text's.
-  return { chars: messages.map((m) => extractStreamingText(m)).join('').length, events: messages.length };
+  return {
+    chars: messages.map((m) => extractStreamingText(m)).join('').length,
+    events: messages.length,
+  };
 }
 
 interface JournalEntry {
@@ -268,7 +279,10 @@ async function oneRun(
     variant: 'stall-mid',
     options: { form, kb, pieceChars: 1, gapMs: GAP_MS },
   });
-  const context = await browser.newContext({ baseURL: base, viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 412, height: 915 },
+  });
   try {
     // As source: the compiler that runs this file may wrap functions in helpers of its own.
     await context.addInitScript({
@@ -319,13 +333,24 @@ async function oneRun(
       }
       await new Promise((done) => setTimeout(done, 50));
     }
+    // A task still running is not counted yet: wait for the page to be free again.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+    );
     const metricsEnd = await metricsOf(cdp);
     if (TRACE) await browser.stopTracing();
     const mainMs = ((metricsEnd.TaskDuration ?? 0) - taskStart - gcCost) * 1000;
     const parts = Object.fromEntries(
-      PARTS.map((name) => [name.replace('Duration', 'Ms'), round(((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000, 0)]),
+      PARTS.map((name) => [
+        name.replace('Duration', 'Ms'),
+        round(((metricsEnd[name] ?? 0) - (metricsStart[name] ?? 0)) * 1000, 0),
+      ]),
     );
-    if (PROFILE) printProfile(`${form} ${kb} KB${literal ? ' literal' : ''}`, (await cdp.send('Profiler.stop')) as CpuProfile);
+    if (PROFILE)
+      printProfile(
+        `${form} ${kb} KB${literal ? ' literal' : ''}`,
+        (await cdp.send('Profiler.stop')) as CpuProfile,
+      );
     const counters = await page.evaluate(() =>
       (window as unknown as BenchWindow).__pelmarquistBench.stop(),
     );
@@ -376,7 +401,9 @@ function printProfile(title: string, { profile }: CpuProfile): void {
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  process.stderr.write(`${title}\n${top.map(([n, ms]) => `  ${ms.toFixed(0)} ms  ${n}`).join('\n')}\n`);
+  process.stderr.write(
+    `${title}\n${top.map(([n, ms]) => `  ${ms.toFixed(0)} ms  ${n}`).join('\n')}\n`,
+  );
 }
 
 /** Slope of log(time) against log(size): 1 is linear, 2 quadratic. */

@@ -204,7 +204,10 @@ async function oneRun(
     };
     const stop = openEventStream(
       url,
-      { fetch: (address, init) => benchFetch(address, init), headers: templateStreamHeaders(token) },
+      {
+        fetch: (address, init) => benchFetch(address, init),
+        headers: templateStreamHeaders(token),
+      },
       {
         onMessage: (message) => {
           wire += message.data.length;

@@ -222,7 +222,7 @@ export class TextBlockReader {
     }
     this.source = text;
     let previous = this.open;
-    for (let end = text.indexOf('\n\n', this.from); end !== -1; ) {
+    for (let end = text.indexOf('\n\n', this.from); end !== -1;) {
       const start = this.settled.length;
       chunkBlocks(text.slice(this.from, end), this.settled);
       // The chunk that was open keeps its objects, so their views do not redraw.

@@ -114,11 +114,7 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
       handle.run = run;
     });
     return (
-      <DocumentEditorScreen
-        isDone={run.isDone}
-        content={run.content}
-        writeAbout="Blog Post"
-      />
+      <DocumentEditorScreen isDone={run.isDone} content={run.content} writeAbout="Blog Post" />
     );
   }
   const drawn = jest.spyOn(inline, 'renderInline');
