@@ -27,3 +27,20 @@ export function installNodeFetch(): () => void {
     globalThis.fetch = previous;
   };
 }
+
+/** Posts to one of the stand-in's test controls; a reply other than 200 fails the caller. */
+export async function postControl(
+  baseUrl: string,
+  path: string,
+  body: unknown = {},
+): Promise<unknown> {
+  const res = await nodeFetch(`${baseUrl}/__standin${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) {
+    throw new Error(`stand-in control ${path} answered ${res.status}: ${await res.text()}`);
+  }
+  return res.json();
+}

@@ -4,7 +4,7 @@ import { createStore, type AppStore } from '@/store';
 
 import type { JournalEntry } from '../../../../service/journal';
 import { startStandin, type RunningStandin } from '../../../../service/server';
-import { nodeFetch } from '../../../../service/testing';
+import { nodeFetch, postControl } from '../../../../service/testing';
 import {
   firstPageArgs,
   loadMoreUseCases,
@@ -27,13 +27,7 @@ function towardsStandin(input: RequestInfo | URL, init?: RequestInit): Promise<R
   return nodeFetch(String(input).replace(apiBaseUrl, base), init);
 }
 
-async function control(path: string, body?: unknown) {
-  await nodeFetch(`${standin.url}/__standin${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-}
+const control = (path: string, body?: unknown) => postControl(standin.url, path, body);
 
 async function journal(path: string): Promise<JournalEntry[]> {
   const res = await nodeFetch(`${standin.url}/__standin/requests?path=${path}`);

@@ -9,7 +9,7 @@ import {
 } from '../../../../../service/families/writer';
 import type { JournalEntry } from '../../../../../service/journal';
 import { startStandin, type RunningStandin } from '../../../../../service/server';
-import { nodeFetch } from '../../../../../service/testing';
+import { nodeFetch, postControl } from '../../../../../service/testing';
 import { FALLBACK_ERROR_TEXT, STREAM_ERROR_TEXT, TIMEOUT_TEXT, URL_TOO_LONG_TEXT } from '../errors';
 import { openEventStream, type EventStreamError } from '../eventStream';
 import type { StreamingPayload } from '../payload';
@@ -39,14 +39,7 @@ const url = (over: { questions?: string; provider?: string } = {}) =>
     stream: 'true',
   });
 
-async function control(path: string, body: unknown) {
-  const res = await nodeFetch(`${standin.url}/__standin${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body?: unknown) => postControl(standin.url, path, body);
 
 const scenario = (variant: string, options: Record<string, unknown> = {}) =>
   control('/scenario', { endpoint: 'template-process', variant, options });

@@ -3,7 +3,7 @@ import { openingHtml } from '@/features/writer/editor/openingHtml';
 
 import { documentFor, MARKUP_HTML } from '../../../../../service/families/writer';
 import { startStandin, type RunningStandin } from '../../../../../service/server';
-import { nodeFetch } from '../../../../../service/testing';
+import { nodeFetch, postControl } from '../../../../../service/testing';
 import { FALLBACK_ERROR_TEXT } from '../errors';
 import { RunContent, type PieceMode, type RunContentSnapshot } from '../merge';
 import { extractStreamingText, stripHtmlToText } from '../payload';
@@ -33,14 +33,7 @@ const url = () =>
     stream: 'true',
   });
 
-async function control(path: string, body: unknown) {
-  const res = await nodeFetch(`${standin.url}/__standin${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body?: unknown) => postControl(standin.url, path, body);
 
 interface Run {
   ending: string;
