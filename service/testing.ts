@@ -44,3 +44,18 @@ export async function postControl(
   }
   return res.json();
 }
+
+/** Signs in to the stand-in as an account (the demo one unless told) and gives its token. */
+export async function signInToken(
+  baseUrl: string,
+  email = 'demo@pelmarquist.test',
+  password = 'demo-password',
+): Promise<string> {
+  const res = await nodeFetch(`${baseUrl}/api/V1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await res.json()) as { response: { records: { token: string } } }).response.records
+    .token;
+}

@@ -4,7 +4,7 @@ import { createStore, type AppStore } from '@/store';
 
 import type { JournalEntry } from '../../../../service/journal';
 import { startStandin, type RunningStandin } from '../../../../service/server';
-import { nodeFetch, postControl } from '../../../../service/testing';
+import { nodeFetch, postControl, signInToken } from '../../../../service/testing';
 import {
   firstPageArgs,
   loadMoreUseCases,
@@ -44,13 +44,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await control('/reset');
-  const res = await nodeFetch(`${standin.url}/api/V1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@pelmarquist.test', password: 'demo-password' }),
-  });
-  token = ((await res.json()) as { response: { records: { token: string } } }).response.records
-    .token;
+  token = await signInToken(standin.url);
   store = createStore({ signin: { user: { token } } });
 });
 afterEach(() => store.dispatch(apiSlice.util.resetApiState()));

@@ -9,7 +9,7 @@ import {
 } from '../../../../../service/families/writer';
 import type { JournalEntry } from '../../../../../service/journal';
 import { startStandin, type RunningStandin } from '../../../../../service/server';
-import { nodeFetch, postControl } from '../../../../../service/testing';
+import { nodeFetch, postControl, signInToken } from '../../../../../service/testing';
 import { FALLBACK_ERROR_TEXT, STREAM_ERROR_TEXT, TIMEOUT_TEXT, URL_TOO_LONG_TEXT } from '../errors';
 import { openEventStream, type EventStreamError } from '../eventStream';
 import type { StreamingPayload } from '../payload';
@@ -114,13 +114,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await control('/reset', {});
-  const res = await nodeFetch(`${standin.url}/api/V1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@pelmarquist.test', password: 'demo-password' }),
-  });
-  token = ((await res.json()) as { response: { records: { token: string } } }).response.records
-    .token;
+  token = await signInToken(standin.url);
 });
 
 describe('framing', () => {

@@ -3,7 +3,7 @@ import { openingHtml } from '@/features/writer/editor/openingHtml';
 
 import { documentFor, MARKUP_HTML } from '../../../../../service/families/writer';
 import { startStandin, type RunningStandin } from '../../../../../service/server';
-import { nodeFetch, postControl } from '../../../../../service/testing';
+import { nodeFetch, postControl, signInToken } from '../../../../../service/testing';
 import { FALLBACK_ERROR_TEXT } from '../errors';
 import { RunContent, type PieceMode, type RunContentSnapshot } from '../merge';
 import { extractStreamingText, stripHtmlToText } from '../payload';
@@ -66,13 +66,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await control('/reset', {});
-  const res = await nodeFetch(`${standin.url}/api/V1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@pelmarquist.test', password: 'demo-password' }),
-  });
-  token = ((await res.json()) as { response: { records: { token: string } } }).response.records
-    .token;
+  token = await signInToken(standin.url);
 });
 
 test.each([
