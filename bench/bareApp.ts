@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { mkdtemp, mkdir, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -51,7 +52,7 @@ function App() {
 registerRootComponent(App);
 `;
 
-export async function writeBareApp(): Promise<string> {
+async function writeBareApp(): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'pelmarquist-bare-'));
   await writeFile(
     join(dir, 'package.json'),
@@ -69,7 +70,7 @@ export async function writeBareApp(): Promise<string> {
 }
 
 /** Exports a project for one platform into `out`; throws when the export fails. */
-export async function exportApp(
+async function exportApp(
   projectDir: string,
   platform: 'web' | 'android',
   out: string,
@@ -86,4 +87,35 @@ export async function exportApp(
     { cwd: projectDir, outputToStderr: true },
   );
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);
+}
+
+export type Build = 'app' | 'bare';
+export type Platform = 'web' | 'android';
+
+let scratch: Promise<string> | undefined;
+const builds = new Map<string, Promise<string>>();
+
+/**
+ * The folder of one export, made once per benchmark run and shared by the lines that read it;
+ * the scratch folder goes when the run ends.
+ */
+export function exported(build: Build, platform: Platform): Promise<string> {
+  const key = `${build}-${platform}`;
+  let out = builds.get(key);
+  if (!out) {
+    out = (async () => {
+      scratch ??= writeBareApp().then((dir) => {
+        process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+        return dir;
+      });
+      const bare = await scratch;
+      const dir = join(bare, 'out', key);
+      await exportApp(build === 'app' ? ROOT : bare, platform, dir);
+      return dir;
+    })();
+    // A failed export is tried again by the next line that asks.
+    out.catch(() => builds.delete(key));
+    builds.set(key, out);
+  }
+  return out;
 }

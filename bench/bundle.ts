@@ -1,8 +1,8 @@
-import { readdir, readFile, rm, stat } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportApp, ROOT, writeBareApp } from './bareApp';
+import { exported } from './bareApp';
 
 interface Bytes {
   raw: number;
@@ -55,48 +55,35 @@ const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
 /** The app's bundles beside a bare app of the same stack, built from the same packages. */
 export async function bundleBenchmark(): Promise<Record<string, unknown>> {
-  const bare = await writeBareApp();
-  const out = join(bare, 'out');
-  try {
-    const builds = {
-      appWeb: join(out, 'app-web'),
-      appAndroid: join(out, 'app-android'),
-      bareWeb: join(out, 'bare-web'),
-      bareAndroid: join(out, 'bare-android'),
-    };
-    await exportApp(ROOT, 'web', builds.appWeb);
-    await exportApp(ROOT, 'android', builds.appAndroid);
-    await exportApp(bare, 'web', builds.bareWeb);
-    await exportApp(bare, 'android', builds.bareAndroid);
-
-    const app = {
-      webStart: await webStart(builds.appWeb),
-      webAll: await webAllScripts(builds.appWeb),
-      android: await androidBundle(builds.appAndroid),
-      fonts: await fontFiles(builds.appWeb),
-    };
-    const base = {
-      webStart: await webStart(builds.bareWeb),
-      android: await androidBundle(builds.bareAndroid),
-    };
-    return {
-      benchmark: 'bundle',
-      unit: 'bytes',
-      app,
-      bare: base,
-      webStartRatio: {
-        raw: ratio(app.webStart.raw, base.webStart.raw),
-        gzip: ratio(app.webStart.gzip, base.webStart.gzip),
-      },
-      androidRatio: {
-        raw: ratio(app.android.raw, base.android.raw),
-        gzip: ratio(app.android.gzip, base.android.gzip),
-      },
-      targets: { webStartRatio: 3, androidRatio: 4 },
-    };
-  } finally {
-    await rm(bare, { recursive: true, force: true });
-    // The checkout's own export folder is untouched; only the scratch builds go.
-    await stat(ROOT);
-  }
+  const [appWeb, appAndroid, bareWeb, bareAndroid] = [
+    await exported('app', 'web'),
+    await exported('app', 'android'),
+    await exported('bare', 'web'),
+    await exported('bare', 'android'),
+  ];
+  const app = {
+    webStart: await webStart(appWeb),
+    webAll: await webAllScripts(appWeb),
+    android: await androidBundle(appAndroid),
+    fonts: await fontFiles(appWeb),
+  };
+  const base = {
+    webStart: await webStart(bareWeb),
+    android: await androidBundle(bareAndroid),
+  };
+  return {
+    benchmark: 'bundle',
+    unit: 'bytes',
+    app,
+    bare: base,
+    webStartRatio: {
+      raw: ratio(app.webStart.raw, base.webStart.raw),
+      gzip: ratio(app.webStart.gzip, base.webStart.gzip),
+    },
+    androidRatio: {
+      raw: ratio(app.android.raw, base.android.raw),
+      gzip: ratio(app.android.gzip, base.android.gzip),
+    },
+    targets: { webStartRatio: 3, androidRatio: 4 },
+  };
 }

@@ -1,29 +1,10 @@
-import { accessSync, constants } from 'node:fs';
-import { rm } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
-
 import { chromium, type Browser } from '@playwright/test';
 
 import { startStandin } from '../service/server';
-import { exportApp, ROOT, writeBareApp } from './bareApp';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { exported } from './bareApp';
 
 const RUNS = 9;
-
-/** The browser comes from the system, as for the browser tests. */
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
 
 const MARK_FORM_USABLE = `
   (() => {
@@ -67,16 +48,13 @@ const median = (values: number[]) => {
 
 /** The sign-in form's start-up beside a bare app of the same stack, in one browser, interleaved. */
 export async function startupBenchmark(): Promise<Record<string, unknown>> {
-  const bare = await writeBareApp();
-  const appOut = join(bare, 'out', 'app-web');
-  const bareOut = join(bare, 'out', 'bare-web');
-  await exportApp(ROOT, 'web', appOut);
-  await exportApp(bare, 'web', bareOut);
+  const appOut = await exported('app', 'web');
+  const bareOut = await exported('bare', 'web');
   const appServer = await startStandin({ port: 0, webRoot: appOut });
   const bareServer = await startStandin({ port: 0, webRoot: bareOut });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const app: number[] = [];
@@ -103,6 +81,5 @@ export async function startupBenchmark(): Promise<Record<string, unknown>> {
     await browser.close();
     await appServer.close();
     await bareServer.close();
-    await rm(bare, { recursive: true, force: true });
   }
 }
