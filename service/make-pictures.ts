@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { PICTURE_FILES } from './state';
 import { STATIC_DIR } from './web';
 
 type Rgba = [number, number, number, number];
@@ -128,6 +129,61 @@ function flag(bands: string[], label: string): string {
     '</svg>\n'
   );
 }
+
+const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
+
+// A generated picture: a sky fading from `top` to `bottom`, a sun, and a hill line.
+function scene(width: number, height: number, top: Rgba, bottom: Rgba, sun: Rgba): Shader {
+  return (x, y) => {
+    const hill = height * 0.72 + Math.sin((x / width) * Math.PI * 2) * height * 0.06;
+    if (y > hill) return [mix(top[0], 20, 0.7), mix(top[1], 20, 0.7), mix(top[2], 20, 0.7), 255];
+    if (inCircle(x, y, width * 0.66, height * 0.34, Math.min(width, height) * 0.14)) return sun;
+    const t = y / height;
+    return [mix(top[0], bottom[0], t), mix(top[1], bottom[1], t), mix(top[2], bottom[2], t), 255];
+  };
+}
+
+const PALETTES: [Rgba, Rgba, Rgba][] = [
+  [
+    [250, 160, 90, 255],
+    [120, 60, 140, 255],
+    [255, 240, 200, 255],
+  ],
+  [
+    [60, 90, 130, 255],
+    [170, 190, 210, 255],
+    [230, 230, 240, 255],
+  ],
+  [
+    [140, 200, 120, 255],
+    [250, 220, 230, 255],
+    [255, 250, 220, 255],
+  ],
+  [
+    [30, 40, 90, 255],
+    [90, 120, 200, 255],
+    [255, 230, 120, 255],
+  ],
+  [
+    [120, 190, 240, 255],
+    [240, 250, 255, 255],
+    [230, 60, 50, 255],
+  ],
+  [
+    [40, 20, 30, 255],
+    [150, 60, 40, 255],
+    [255, 200, 90, 255],
+  ],
+];
+
+mkdirSync(join(STATIC_DIR, 'pictures'), { recursive: true });
+PICTURE_FILES.forEach(({ file, width, height }, i) => {
+  const [top, bottom, sun] = PALETTES[i % PALETTES.length];
+  writeFileSync(
+    join(STATIC_DIR, 'pictures', file),
+    png(width, height, scene(width, height, top, bottom, sun)),
+  );
+});
 
 mkdirSync(join(STATIC_DIR, 'flags'), { recursive: true });
 writeFileSync(join(STATIC_DIR, 'avatar.png'), png(128, 128, avatar));

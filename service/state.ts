@@ -15,6 +15,20 @@ export interface User {
   credits: Credits;
 }
 
+/** One of a user's pictures: what the gallery lists and a generation adds to. */
+export interface Picture {
+  id: number;
+  userId: number;
+  /** Path under the service's origin, e.g. "/static/pictures/dune.png". */
+  path: string;
+  /** Missing on some pictures: the app then reads `title`. */
+  prompt?: string;
+  title: string;
+  favorite: boolean;
+  /** Milliseconds since the epoch; the gallery orders by it, then by id. */
+  createdAt: number;
+}
+
 export interface StateOptions {
   demoEmail?: string;
   demoPassword?: string;
@@ -48,9 +62,67 @@ function seedUsers(options: Required<StateOptions>): User[] {
   ];
 }
 
+/** The seeded pictures' files and their natural sizes, under "/static/pictures/". */
+export const PICTURE_FILES = [
+  { file: 'dune.png', width: 256, height: 384 },
+  { file: 'harbour.png', width: 384, height: 256 },
+  { file: 'orchard.png', width: 320, height: 320 },
+  { file: 'tower.png', width: 240, height: 420 },
+  { file: 'meadow.png', width: 420, height: 240 },
+  { file: 'lantern.png', width: 300, height: 450 },
+] as const;
+
+const PICTURE_SUBJECTS = [
+  'a dune at dawn',
+  'a harbour in the rain',
+  'an orchard in bloom',
+  'a lighthouse tower',
+  'a meadow of poppies',
+  'a paper lantern',
+  'a fox in the snow',
+  'a city at night',
+  'a bowl of lemons',
+  'a mountain lake',
+];
+
+const SEED_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
+const HOUR = 3_600_000;
+/** Pictures of the demo account: three pages of ten in the gallery. */
+export const DEMO_PICTURE_COUNT = 26;
+
+function seedPictures(): Picture[] {
+  return Array.from({ length: DEMO_PICTURE_COUNT }, (_, i) => {
+    const id = i + 1;
+    const file = PICTURE_FILES[i % PICTURE_FILES.length].file;
+    const subject = PICTURE_SUBJECTS[i % PICTURE_SUBJECTS.length];
+    // One address with a query after its extension, one with no dot in its path.
+    const path =
+      id === 3
+        ? `/static/pictures/${file}?v=1`
+        : id === 4
+          ? `/static/pictures/plain/${file.replace(/\.png$/, '')}`
+          : `/static/pictures/${file}`;
+    const picture: Picture = {
+      id,
+      userId: 1,
+      path,
+      title: `Picture ${id}: ${subject}`,
+      favorite: id % 7 === 2,
+      createdAt: SEED_TIME + id * HOUR,
+    };
+    // Every fifth picture came without a prompt.
+    if (id % 5 !== 0)
+      picture.prompt = `${subject[0].toUpperCase()}${subject.slice(1)}, picture ${id}`;
+    return picture;
+  });
+}
+
 /** Everything the stand-in remembers between requests; `reset()` brings it back to the seed. */
 export class StandinState {
   users: User[] = [];
+  /** Every user's pictures, in the order they were made. */
+  pictures: Picture[] = [];
+  private nextPictureId = 1;
   private readonly tokens = new Map<string, number>();
   private readonly slots = new Map<string, Slot>();
   private readonly options: Required<StateOptions>;
@@ -77,6 +149,8 @@ export class StandinState {
 
   reset(): void {
     this.users = seedUsers(this.options);
+    this.pictures = seedPictures();
+    this.nextPictureId = this.pictures.length + 1;
     this.tokens.clear();
     for (const slot of this.slots.values()) slot.value = slot.seed();
   }
@@ -90,6 +164,38 @@ export class StandinState {
     const slot: Slot = { seed, value: seed() };
     this.slots.set(key, slot);
     return () => slot.value as T;
+  }
+
+  /** A new picture of the user, made now. */
+  addPicture(
+    userId: number,
+    picture: Pick<Picture, 'path' | 'title'> & Partial<Pick<Picture, 'prompt' | 'favorite'>>,
+  ): Picture {
+    const made: Picture = {
+      id: this.nextPictureId++,
+      userId,
+      favorite: false,
+      // Never older than the newest picture, so a new one always lists first.
+      createdAt: Math.max(Date.now(), ...this.pictures.map((p) => p.createdAt + 1)),
+      ...picture,
+    };
+    this.pictures.push(made);
+    return made;
+  }
+
+  picturesOf(userId: number): Picture[] {
+    return this.pictures.filter((p) => p.userId === userId);
+  }
+
+  /** The user's picture of that id; another user's picture is not found. */
+  pictureOf(userId: number, id: number): Picture | undefined {
+    return this.pictures.find((p) => p.id === id && p.userId === userId);
+  }
+
+  deletePicture(userId: number, id: number): boolean {
+    const before = this.pictures.length;
+    this.pictures = this.pictures.filter((p) => !(p.id === id && p.userId === userId));
+    return this.pictures.length < before;
   }
 
   findUserByEmail(email: string): User | undefined {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -21,6 +21,13 @@ const TERMS_PAGE =
 
 /** Static pictures, the terms page and, last, the exported web app with its page fallback. */
 export function registerWeb(app: Hono<StandinEnv>, webRoot: string): void {
+  // A picture at an address with no dot in its path, as some services hand them out.
+  app.get('/static/pictures/plain/:name', (c) => {
+    const name = c.req.param('name');
+    const file = join(STATIC_DIR, 'pictures', `${name}.png`);
+    if (!/^[a-z]+$/.test(name) || !existsSync(file)) return c.text('Not Found', 404);
+    return c.body(readFileSync(file), 200, { 'Content-Type': 'image/png' });
+  });
   app.get(
     '/static/*',
     serveStatic({

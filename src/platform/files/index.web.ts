@@ -1,4 +1,11 @@
-import { SaveCancelled, type DocumentFiles, type SavedFile, type SaveTarget } from './types';
+import {
+  SaveCancelled,
+  type DocumentFiles,
+  type DownloadRequest,
+  type Downloads,
+  type SavedFile,
+  type SaveTarget,
+} from './types';
 import { firstFreeName } from './uniqueName';
 
 // The browser keeps no folder the page can read: names handed out in this page's life count
@@ -78,3 +85,26 @@ export const documentFiles = {
     throw new Error('the browser has no files to move');
   },
 } satisfies DocumentFiles;
+
+/** The file behind the address, as the browser got it; a reply that is no success is no file. */
+async function fetchFile(request: DownloadRequest): Promise<Blob> {
+  const reply = await fetch(request.url);
+  if (!reply.ok) throw new Error(`the download answered ${reply.status}`);
+  const blob = await reply.blob();
+  return request.mimeType ? new Blob([blob], { type: request.mimeType }) : blob;
+}
+
+export const downloads = {
+  // The browser's own download is its consent.
+  requestDownloadAccess: async () => 'granted',
+  startDownload: async (request) => {
+    const name = await firstFreeName(request.baseName, request.extension, (candidate) =>
+      handedOut.has(candidate),
+    );
+    handedOut.add(name);
+    // Fetched first, so that the anchor's download keeps its name: the browser names a
+    // download of another address by that address.
+    const finished = fetchFile(request).then((blob) => download(name, blob));
+    return { name, finished };
+  },
+} satisfies Downloads;

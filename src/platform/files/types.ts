@@ -33,3 +33,33 @@ export class SaveCancelled extends Error {
     this.name = 'SaveCancelled';
   }
 }
+
+/** The public folder a download lands in on Android; iOS keeps every download in Documents. */
+export type DownloadFolder = 'pictures' | 'music';
+
+/** A file fetched from an address into a folder of the phone, or the browser's downloads. */
+export interface DownloadRequest {
+  url: string;
+  /** Without the extension; "_1", "_2"… is added when the name is taken. */
+  baseName: string;
+  /** Without the dot. */
+  extension: string;
+  folder: DownloadFolder;
+  /** Shown in the Android download manager's notification, as written. */
+  description: string;
+  /** Told to the download manager, when known. */
+  mimeType?: string;
+}
+
+/** A download handed to the downloader; `finished` settles when the file is there, or not. */
+export interface StartedDownload {
+  name: string;
+  finished: Promise<SavedFile>;
+}
+
+export interface Downloads {
+  /** Asks for leave to save downloads, where the system requires it. */
+  requestDownloadAccess(): Promise<WriteAccess>;
+  /** Hands the download over; rejects only when it could not be started. */
+  startDownload(request: DownloadRequest): Promise<StartedDownload>;
+}

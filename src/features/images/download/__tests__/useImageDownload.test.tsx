@@ -1,0 +1,209 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import Toast from 'react-native-toast-message';
+
+import { IMAGE_DOWNLOAD_TEXTS as TEXTS, useImageDownload } from '../useImageDownload';
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: {
+        DocumentDir: '/app/Documents',
+        LegacyPictureDir: '/storage/emulated/0/Pictures',
+        LegacyMusicDir: '/storage/emulated/0/Music',
+      },
+      exists: jest.fn(),
+      unlink: jest.fn(),
+    },
+    config: jest.fn(),
+  },
+}));
+
+const blob = jest.mocked(ReactNativeBlobUtil);
+
+const original = {
+  OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
+  Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,
+};
+function onDevice(os: string, version?: number) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
+}
+
+/** What the next fetch answers: a status (iOS reads it), or a rejection (the download manager). */
+let reply: { status: number } | Error;
+let fetchArgs: unknown[][];
+let show: jest.SpyInstance;
+let request: jest.SpyInstance;
+beforeEach(() => {
+  show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  jest.mocked(blob.fs.exists).mockResolvedValue(false);
+  jest.mocked(blob.fs.unlink).mockResolvedValue(undefined);
+  reply = { status: 200 };
+  fetchArgs = [];
+  blob.config.mockImplementation(
+    (options) =>
+      ({
+        fetch: (...args: unknown[]) => {
+          fetchArgs.push([options, ...args]);
+          return reply instanceof Error
+            ? Promise.reject(reply)
+            : Promise.resolve({ info: () => reply });
+        },
+      }) as unknown as ReturnType<typeof blob.config>,
+  );
+  onDevice('android', 34);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  Object.defineProperty(Platform, 'OS', original.OS);
+  Object.defineProperty(Platform, 'Version', original.Version);
+});
+
+const toasts = () =>
+  show.mock.calls.map(([options]) => ({
+    type: options.type,
+    text1: options.text1,
+    position: options.position,
+    variant: options.props?.variant,
+  }));
+const toast = (type: 'error' | 'success', text1: string) => ({
+  type,
+  text1,
+  position: 'bottom',
+  variant: type,
+});
+
+async function download(url = 'https://cdn.example.com/media/cat.png?v=1') {
+  const { result } = renderHook(() => useImageDownload());
+  await act(() => result.current.downloadImage(url));
+  // The outcome of the download itself comes after the call has settled.
+  await act(async () => undefined);
+}
+
+describe('the permission answer', () => {
+  test.each<[PermissionStatus, string | null]>([
+    ['denied', TEXTS.denied],
+    ['never_ask_again', TEXTS.blocked],
+    ['granted', null],
+  ])('Android 9 answering %s', async (answer, refusal) => {
+    onDevice('android', 28);
+    request.mockResolvedValue(answer);
+    await download();
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    if (refusal) {
+      expect(toasts()).toEqual([toast('error', refusal)]);
+      expect(fetchArgs).toEqual([]);
+    } else {
+      expect(toasts()).toEqual([toast('success', TEXTS.downloaded)]);
+    }
+  });
+
+  it('is asked again on every download', async () => {
+    onDevice('android', 28);
+    request.mockResolvedValue('denied');
+    await download();
+    await download();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['Android 10', 'android', 29],
+    ['iOS', 'ios', undefined],
+  ])('is not asked on %s, where saving needs none', async (_name, os, version) => {
+    onDevice(os, version);
+    await download();
+    expect(request).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([toast('success', TEXTS.downloaded)]);
+  });
+
+  it('is unavailable where the platform has no downloads', async () => {
+    onDevice('windows');
+    await download();
+    expect(toasts()).toEqual([toast('error', TEXTS.unavailable)]);
+    expect(fetchArgs).toEqual([]);
+  });
+
+  it('failing to be asked ends in the unexpected error', async () => {
+    onDevice('android', 28);
+    request.mockRejectedValue(new Error('no activity'));
+    await download();
+    expect(toasts()).toEqual([toast('error', TEXTS.unexpected)]);
+  });
+});
+
+describe('the download', () => {
+  it('goes to the Android download manager in Pictures, with its notification', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date('2027-01-01T10:20:13.250Z').getTime());
+    await download('https://cdn.example.com/media/cat.png?v=1');
+    const [[options, method, url]] = fetchArgs;
+    expect(method).toBe('GET');
+    expect(url).toBe('https://cdn.example.com/media/cat.png?v=1');
+    expect(options).toEqual({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        path: expect.stringMatching(/^\/storage\/emulated\/0\/Pictures\/image_\d+\.png$/),
+        description: 'Downloading image to your device.',
+      },
+    });
+  });
+
+  it('saves into Documents on iOS', async () => {
+    onDevice('ios');
+    await download('https://cdn/media/picture');
+    expect(fetchArgs[0][0]).toEqual({
+      path: expect.stringMatching(/^\/app\/Documents\/image_\d+\.png$/),
+    });
+  });
+
+  it('never gives two downloads one path', async () => {
+    await download();
+    await download();
+    const paths = fetchArgs.map(([options]) => JSON.stringify(options));
+    expect(new Set(paths).size).toBe(2);
+  });
+
+  it('takes the next name when a file of that name is there', async () => {
+    onDevice('ios');
+    jest.mocked(blob.fs.exists).mockImplementation(async (path) => !path.includes('_1.'));
+    await download();
+    expect(fetchArgs[0][0]).toEqual({ path: expect.stringMatching(/image_\d+_1\.png$/) });
+  });
+
+  it('answered with an error page on iOS keeps no file and says it failed', async () => {
+    onDevice('ios');
+    reply = { status: 404 };
+    await download();
+    const { path } = fetchArgs[0][0] as { path: string };
+    expect(blob.fs.unlink).toHaveBeenCalledWith(path);
+    expect(toasts()).toEqual([toast('error', TEXTS.failed)]);
+  });
+
+  it('failed in the download manager says it failed', async () => {
+    reply = new Error('Download manager failed to download');
+    await download();
+    expect(toasts()).toEqual([toast('error', TEXTS.failed)]);
+  });
+
+  it('of no web address asks first, then ends in the unexpected error', async () => {
+    onDevice('android', 28);
+    await download('picture');
+    expect(request).toHaveBeenCalled();
+    expect(fetchArgs).toEqual([]);
+    expect(toasts()).toEqual([toast('error', TEXTS.unexpected)]);
+  });
+
+  it('that cannot be handed over ends in the unexpected error, and the call does not fail', async () => {
+    blob.config.mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    await download();
+    expect(toasts()).toEqual([toast('error', TEXTS.unexpected)]);
+  });
+});

@@ -1,0 +1,1 @@
+export { useImageDownload } from './download';
