@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CodeRecord } from '@/features/code';
 import type { GeneratedImage } from '@/features/images/imagesSlice';
-import type { VoiceRecord } from '@/features/voice/voiceoverSlice';
+import type { VoiceoverRecord } from '@/features/voice/types';
 import type { ContentRecord } from '@/features/writer/historyApi';
 import type { UseCaseRecord } from '@/features/writer/useCaseApi';
 import type * as R from './RouteNames';
@@ -45,7 +45,7 @@ export type MainStackParamList = {
   [R.GENERATING_LOADING_SCREEN]: undefined;
   [R.VOICEOVER_GENERATION]: undefined;
   [R.VOICE_FILTER]: { provider: string };
-  [R.VOICEOVER_DETAILS]: { voice: VoiceRecord };
+  [R.VOICEOVER_DETAILS]: { voice: VoiceoverRecord };
   [R.SPEECH_TO_TEXT_GENERATION]: undefined;
   [R.SPEECH_TO_TEXT_DETAILS]: { text: NotYetTyped };
   [R.EDIT_PROFILE]: undefined;

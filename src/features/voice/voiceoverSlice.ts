@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '@/store/types';
 
-export interface VoiceRecord {
-  [member: string]: unknown;
-}
+import type { VoiceRecord } from './types';
+
+export type { VoiceRecord } from './types';
 
 export interface VoiceoverState {
   voice: VoiceRecord | null;

@@ -55,7 +55,7 @@ async function signedInStore(): Promise<AppStore> {
   store.dispatch(login(ada));
   store.dispatch(setPreferences({ preference: { customer_signup: '1' } }));
   store.dispatch(setGeneratedImages([{ id: 1 }]));
-  store.dispatch(setVoice({ voice_id: 'v-1' }));
+  store.dispatch(setVoice({ id: 'v-1' }));
   store.dispatch(storeUserinfo({ name: 'Ada' }));
   store.dispatch(handleIsUpdate(true));
   await store.dispatch(packageInfoApi.endpoints.getPackageInfo.initiate());
