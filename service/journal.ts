@@ -17,10 +17,15 @@ export interface JournalFile {
   type: string;
 }
 
+/** One part of a form body, in the order sent: its text, or the file's description. */
+export type JournalPart = { name: string; value: string } | { name: string; file: JournalFile };
+
 /** What is kept of a form body: text fields (the last value of a repeated name) and files. */
 export interface FormSummary {
   fields: Record<string, string>;
   files: JournalFile[];
+  /** Every part in the order sent. */
+  parts: JournalPart[];
 }
 
 export interface JournalEntry {
@@ -92,10 +97,16 @@ async function readBody(c: StandinContext): Promise<unknown> {
   // Hono caches the body it read, so handlers can still read it afterwards.
   if (isForm(contentType)) {
     const form = await c.req.formData();
-    const summary: FormSummary = { fields: {}, files: [] };
+    const summary: FormSummary = { fields: {}, files: [], parts: [] };
     form.forEach((value, field) => {
-      if (typeof value === 'string') summary.fields[field] = value;
-      else summary.files.push({ field, name: value.name, size: value.size, type: value.type });
+      if (typeof value === 'string') {
+        summary.fields[field] = value;
+        summary.parts.push({ name: field, value });
+      } else {
+        const file = { field, name: value.name, size: value.size, type: value.type };
+        summary.files.push(file);
+        summary.parts.push({ name: field, file });
+      }
     });
     return summary;
   }

@@ -18,6 +18,11 @@ export interface WireForm {
   bearer: 'optional' | 'required';
   /** A JSON object body with these members; no body when missing. */
   body?: BodyForm;
+  /**
+   * A multipart form body instead of JSON: its parts, in the order sent, are handed to this
+   * check, which names the first difference.
+   */
+  multipart?: (parts: readonly WirePart[], request: WireRequest) => string | undefined;
   /** Path parameters that must be numeric ids. */
   ids?: readonly string[];
   /** Rules across members, given the parsed request; a text names a difference. */
@@ -69,6 +74,12 @@ export type ValueRule =
 export interface WireRequest {
   query: ReadonlyMap<string, string>;
   body: Readonly<Record<string, unknown>> | undefined;
+}
+
+/** One part of a multipart form: a text, or a file (a part sent with a file name). */
+export interface WirePart {
+  name: string;
+  value: string | File;
 }
 
 /** Headers every call through the app's API object carries. */
@@ -223,6 +234,27 @@ function checkBody(wire: WireForm, raw: string): { text?: string; body?: Record<
   return { body };
 }
 
+async function checkMultipart(
+  check: NonNullable<WireForm['multipart']>,
+  c: StandinContext,
+  url: URL,
+): Promise<string | undefined> {
+  const type = c.req.header('content-type') ?? '';
+  // The client writes the type itself, with the boundary; a type set by hand has none.
+  if (!/^multipart\/form-data; ?boundary=\S+/i.test(type)) {
+    return `header 'content-type': expected "multipart/form-data; boundary=…", got ${shown(type)}`;
+  }
+  let form: FormData;
+  try {
+    form = await c.req.formData();
+  } catch {
+    return 'body: expected a multipart form that parses';
+  }
+  const parts: WirePart[] = [];
+  form.forEach((value, name) => parts.push({ name, value }));
+  return check(parts, { query: new Map(url.searchParams), body: undefined });
+}
+
 /** The first difference of the request from its wire form, or undefined when it matches. */
 export async function wireDifference(
   wire: WireForm,
@@ -237,6 +269,7 @@ export async function wireDifference(
   if (inQuery) return inQuery;
   const inHeaders = checkHeaders(wire, c);
   if (inHeaders) return inHeaders;
+  if (wire.multipart) return checkMultipart(wire.multipart, c, url);
   const raw = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
   const { text, body } = checkBody(wire, raw);
   if (text) return text;

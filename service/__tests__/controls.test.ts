@@ -86,17 +86,23 @@ describe('journal', () => {
     expect((await requests())[0].body).toEqual(kept);
   });
 
-  test('summarises a multipart body by field and file, and the handler still reads it', async () => {
+  test('summarises a multipart body by field and file, part by part, and the handler still reads it', async () => {
     const form = new FormData();
     form.append('prompt', 'a cat');
     form.append('image', new Blob([new Uint8Array(1234)], { type: 'image/png' }), 'cat.png');
+    form.append('n', '2');
     const res = await fetch(url('/api/V1/login'), { method: 'POST', body: form });
     expect(res.status).toBe(400);
     const [entry] = await requests();
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.body).toEqual<FormSummary>({
-      fields: { prompt: 'a cat' },
+      fields: { prompt: 'a cat', n: '2' },
       files: [{ field: 'image', name: 'cat.png', size: 1234, type: 'image/png' }],
+      parts: [
+        { name: 'prompt', value: 'a cat' },
+        { name: 'image', file: { field: 'image', name: 'cat.png', size: 1234, type: 'image/png' } },
+        { name: 'n', value: '2' },
+      ],
     });
   });
 

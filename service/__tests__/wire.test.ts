@@ -50,6 +50,29 @@ const PROCESS_QUERY: [string, string][] = [
   ['stream', 'true'],
 ];
 
+type UploadPart = [name: string, value: string | { file: string; type: string }];
+
+// The speech upload as the app sends it: provider, attributes in order, file, duration.
+const UPLOAD: UploadPart[] = [
+  ['provider', 'openai'],
+  ['model', 'whisper-1'],
+  ['language', 'English'],
+  ['temperature', '0'],
+  ['speakers', '2'],
+  ['response_format', 'text'],
+  ['file', { file: 'note.wav', type: 'audio/wav' }],
+  ['duration', '75.6'],
+];
+
+function formOf(parts: readonly UploadPart[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([new Uint8Array(64)], { type: value.type }), value.file);
+  }
+  return form;
+}
+
 /** The form the app sends, for every endpoint the stand-in serves. */
 const VALID: Record<string, () => WireCall> = {
   login: () => ({
@@ -104,6 +127,24 @@ const VALID: Record<string, () => WireCall> = {
     ]),
   'use-case-favorite': () =>
     post('/V1/user/openai/use-case/toggle/favorite', { use_case_id: 3, toggle_state: 'true' }),
+  'provider-speechtotext': () => get('/v3/provider/speechtotext'),
+  'speech-generate': () => ({ ...get('/v2/speeches'), method: 'POST', body: formOf(UPLOAD) }),
+  'speech-update': () =>
+    post('/v2/speeches/update/1', { _method: 'patch', content: '<p>new &amp; &lt;</p>' }),
+  'speech-history': () =>
+    get('/v2/speeches', [
+      ['search', 'a&b'],
+      ['orderBy', 'newest'],
+      ['page', 'false'],
+    ]),
+  'speech-delete': () => ({ ...get('/v2/speeches/2'), method: 'DELETE' }),
+  // As a media element asks: its own Accept, no token.
+  'speech-audio': () => ({
+    method: 'GET',
+    path: '/v2/speeches/audio/1',
+    query: [],
+    headers: { Accept: '*/*' },
+  }),
 };
 
 async function send(call: WireCall) {
@@ -114,7 +155,7 @@ async function send(call: WireCall) {
     body:
       call.body === undefined
         ? undefined
-        : typeof call.body === 'string'
+        : typeof call.body === 'string' || call.body instanceof FormData
           ? call.body
           : JSON.stringify(call.body),
   });
@@ -174,6 +215,11 @@ const withPath =
   (path: string): Change =>
   (call) => ({ ...call, path });
 
+const withParts =
+  (alter: (parts: UploadPart[]) => UploadPart[]): Change =>
+  (call) => ({ ...call, body: formOf(alter([...UPLOAD])) });
+const without = (name: string) => (parts: UploadPart[]) => parts.filter(([n]) => n !== name);
+
 const USE_CASE_FURTHER: [string, string][] = [
   ['search', ''],
   ['page', '2'],
@@ -181,6 +227,101 @@ const USE_CASE_FURTHER: [string, string][] = [
 ];
 
 const REFUSALS: [endpoint: string, what: string, change: Change, named: string][] = [
+  [
+    'provider-speechtotext',
+    'a query',
+    withQuery([['page', '1']]),
+    "query: unexpected key 'page' at 1",
+  ],
+  [
+    'speech-generate',
+    'the options as JSON',
+    (call) => ({
+      ...call,
+      headers: { ...call.headers, ...JSON_API },
+      body: { provider: 'openai' },
+    }),
+    'header \'content-type\': expected "multipart/form-data; boundary=…"',
+  ],
+  [
+    'speech-generate',
+    'the provider after an attribute',
+    withParts(([provider, model, ...rest]) => [model, provider, ...rest]),
+    "multipart: expected part 'provider' at 1, got 'model'",
+  ],
+  [
+    'speech-generate',
+    'attributes out of order',
+    withParts(([provider, model, language, ...rest]) => [provider, language, model, ...rest]),
+    "multipart: part 'model' at 3 out of the attribute order",
+  ],
+  [
+    'speech-generate',
+    'the duration before the file',
+    withParts((parts) => [...parts.slice(0, 6), parts[7], parts[6]]),
+    "multipart: unexpected part 'duration' at 7",
+  ],
+  [
+    'speech-generate',
+    'no file',
+    withParts((parts) => without('duration')(without('file')(parts))),
+    "multipart: missing part 'file' at 7",
+  ],
+  [
+    'speech-generate',
+    'the file as a text (an object sent as "[object Object]")',
+    withParts((parts) => parts.map(([n, v]) => [n, n === 'file' ? '[object Object]' : v])),
+    "multipart 'file': expected a file, got text",
+  ],
+  [
+    'speech-generate',
+    'a size part',
+    withParts((parts) => [...parts, ['size', '1024']]),
+    "multipart: unexpected part 'size' at 9",
+  ],
+  [
+    'speech-generate',
+    'a duration of 0',
+    withParts((parts) => parts.map(([n, v]) => [n, n === 'duration' ? '0' : v])),
+    'multipart \'duration\': expected seconds above 0, got "0"',
+  ],
+  [
+    'speech-generate',
+    'an unknown provider',
+    withParts(([, ...rest]) => [['provider', 'nobody'], ...rest]),
+    'multipart \'provider\': no provider "nobody"',
+  ],
+  ['speech-update', 'no _method', change({ _method: undefined }), "body: missing member '_method'"],
+  [
+    'speech-update',
+    'content first',
+    withBody({ content: '<p>x</p>', _method: 'patch' }),
+    "body: expected member '_method' at 1, got 'content'",
+  ],
+  [
+    'speech-update',
+    'sent as a form',
+    setHeader('Content-Type', 'application/x-www-form-urlencoded'),
+    "header 'content-type'",
+  ],
+  [
+    'speech-history',
+    'keys out of order',
+    withQuery([
+      ['page', '1'],
+      ['search', ''],
+      ['orderBy', 'newest'],
+    ]),
+    "query: expected key 'search' at 1, got 'page'",
+  ],
+  [
+    'speech-history',
+    'page as a word',
+    setQuery('page', 'one'),
+    'query: \'page\' expected a page number from 1 or "false"',
+  ],
+  ['speech-delete', 'an id that is no number', withPath('/v2/speeches/x'), "path 'id'"],
+  ['speech-audio', 'an id that is no number', withPath('/v2/speeches/audio/x'), "path 'id'"],
   ['login', 'a query', withQuery([['lang', 'en']]), "query: unexpected key 'lang' at 1"],
   [
     'login',

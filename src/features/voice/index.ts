@@ -17,3 +17,20 @@ export {
   voiceoverReducer,
   type VoiceoverState,
 } from './voiceoverSlice';
+export {
+  isSpeechRecord,
+  speechApi,
+  speechListUrl,
+  speechOfReply,
+  useDeleteSpeechMutation,
+  useGenerateSpeechToTextMutation,
+  useGetSpeechListQuery,
+  useGetSpeechToTextProviderConfigQuery,
+  useLazyGetSpeechListQuery,
+  useUpdateSpeechesMutation,
+  type SpeechListArgs,
+  type SpeechListPage,
+  type SpeechPatch,
+  type SpeechRecord,
+  type UpdateSpeechesArgs,
+} from './speechApi';
