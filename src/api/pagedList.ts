@@ -54,6 +54,19 @@ export function readPagedList<T>(
   };
 }
 
+/**
+ * A reply of a list that links to its next page instead of counting its records: the page is
+ * the last when its `links.next` is not set.
+ */
+export function readLinkedPage<T>(
+  body: unknown,
+  isItem: (value: unknown) => value is T,
+): PagedList<T> {
+  const data = isRecord(body) && Array.isArray(body.data) ? body.data.filter(isItem) : [];
+  const links = isRecord(body) && isRecord(body.links) ? body.links : {};
+  return { data, meta: {}, last: !links.next };
+}
+
 export function firstPage<T>(list: PagedList<T>): PagedEntry<T> {
   return { ...list, nextPage: 2 };
 }

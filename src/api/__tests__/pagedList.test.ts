@@ -2,6 +2,7 @@ import { apiSlice } from '@/api/apiSlice';
 import {
   firstPage,
   pagedList,
+  readLinkedPage,
   readPagedList,
   type FurtherPageArgs,
   type PagedEntry,
@@ -31,7 +32,7 @@ const isThing = (value: unknown): value is Thing =>
 function readThings(body: unknown): PagedList<Thing> {
   const links = (body as { links?: { next?: string | null } }).links;
   if (!links) return readPagedList(body, isThing);
-  return { data: readPagedList(body, isThing).data, meta: {}, last: !links.next };
+  return readLinkedPage(body, isThing);
 }
 
 const paging: Paging<string, Thing> = pagedList({

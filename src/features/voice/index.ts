@@ -34,3 +34,23 @@ export {
   type SpeechRecord,
   type UpdateSpeechesArgs,
 } from './speechApi';
+export {
+  isVoiceRecord,
+  isVoiceoverRecord,
+  loadMoreVoices,
+  useDeleteVoiceoverMutation,
+  useGenerateVoiceMutation,
+  useGetVoiceoverListQuery,
+  useGetVoiceoverProviderConfigQuery,
+  useGetVoiceQuery,
+  useLazyGetVoiceoverListQuery,
+  voiceListUrl,
+  voiceoverApi,
+  voiceoverListUrl,
+  type GenerateVoiceReply,
+  type MoreVoicesArgs,
+  type VoiceListArgs,
+  type VoiceoverListArgs,
+  type VoiceoverListPage,
+  type VoicePages,
+} from './voiceoverApi';
