@@ -145,6 +145,10 @@ const VALID: Record<string, () => WireCall> = {
     query: [],
     headers: { Accept: '*/*' },
   }),
+  'images-gallery': () => get('/v2/images/gallery', [['orderBy', 'newest']]),
+  'images-favorite': () =>
+    post('/v2/images/toggle/favorite', { image_id: 2, toggle_state: 'true' }),
+  'images-delete': () => ({ ...get('/v2/images/5'), method: 'DELETE' }),
 };
 
 async function send(call: WireCall) {
@@ -623,6 +627,50 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     setHeader('Accept', '*/*'),
     'header \'accept\': expected "application/json", got "*/*"',
   ],
+  [
+    'images-gallery',
+    'another order',
+    setQuery('orderBy', 'popular'),
+    'query (first page): \'orderBy\' expected "newest", "oldest" or nothing, got "popular"',
+  ],
+  [
+    'images-gallery',
+    'a further page with its keys out of order',
+    withQuery([
+      ['orderBy', 'newest'],
+      ['page', '2'],
+    ]),
+    "query (further page): expected key 'page' at 1, got 'orderBy'",
+  ],
+  [
+    'images-gallery',
+    'a page size',
+    withQuery([
+      ['page', '2'],
+      ['orderBy', 'newest'],
+      ['per_page', '10'],
+    ]),
+    "query (further page): unexpected key 'per_page' at 3",
+  ],
+  [
+    'images-favorite',
+    'the id as text',
+    change({ image_id: '2' }),
+    'body \'image_id\': expected a numeric id, got "2"',
+  ],
+  [
+    'images-favorite',
+    'toggle_state as a flag',
+    change({ toggle_state: true }),
+    'body \'toggle_state\': expected one of "true", "false", got true',
+  ],
+  [
+    'images-delete',
+    'an id that is no number',
+    withPath('/v2/images/abc'),
+    'path \'id\': expected a numeric id, got "abc"',
+  ],
+  ['images-delete', 'a body', withBody({ id: 5 }), 'body: expected none'],
 ];
 
 test('every endpoint has its form here, and at least one wrong form in the table', async () => {

@@ -2,8 +2,9 @@ import type { Family } from '../family';
 import { account } from './account';
 import { code } from './code';
 import { speech } from './speech';
+import { gallery } from './gallery';
 import { useCases } from './useCases';
 import { writer } from './writer';
 
 /** Every endpoint family the stand-in serves; a new family adds itself here. */
-export const families: readonly Family[] = [account, writer, code, useCases, speech];
+export const families: readonly Family[] = [account, writer, code, useCases, speech, gallery];

@@ -1,1 +1,9 @@
 export { useImageDownload } from './download';
+export {
+  useAddImageToFavoriteMutation,
+  useGetImagesQuery,
+  useImageDeleteMutation,
+  type FavoriteBody,
+  type GalleryImage,
+  type ImageWriteReply,
+} from './gallery';
