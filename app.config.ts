@@ -25,6 +25,11 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#0d0d0d' }],
     ['expo-localization', { supportsRTL: true }],
+    // Voiceovers play on in the background with lock-screen controls; nothing is recorded.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+    ],
   ],
   extra: {
     displayName: 'Pelmarquist',

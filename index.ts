@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { appRecord } from '@/app/appRecord';
 import { PelmarquistApp } from '@/app/PelmarquistApp';
+import { playbackService } from '@/features/voice';
 import { registerPlaybackService } from '@/platform/playbackService';
 import { splashScreen } from '@/platform/splash';
 
@@ -11,4 +12,4 @@ splashScreen.preventAutoHide();
 // Expo's shell starts "main"; the app record's name is registered as well.
 registerRootComponent(PelmarquistApp);
 AppRegistry.registerComponent(appRecord.name, () => PelmarquistApp);
-registerPlaybackService();
+registerPlaybackService(playbackService);

@@ -30,3 +30,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('expo/fetch', () => ({
   fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
 }));
+
+// The shared audio player is the fake engine: tests set its position, state and failures.
+jest.mock('@/platform/audioPlayer', () => require('@/platform/audioPlayer/fake'));

@@ -54,3 +54,15 @@ export {
   type VoiceoverListPage,
   type VoicePages,
 } from './voiceoverApi';
+export {
+  playbackService,
+  probeDuration,
+  setupPlayer,
+  useAudioPlayer,
+  usePlayerState,
+  type AudioPlayerBinding,
+  type AudioTrack,
+  type PlaybackState,
+  type Progress,
+  type UseAudioPlayerInput,
+} from './player';

@@ -2,5 +2,5 @@ import type { RegisterPlaybackService } from './types';
 
 export { addPlaybackStopper, stopPlayback } from './stop';
 
-// The player module registers its remote-control service here once it exists.
-export const registerPlaybackService: RegisterPlaybackService = () => undefined;
+// expo-audio runs its media session in the app's own runtime: the service starts with the app.
+export const registerPlaybackService: RegisterPlaybackService = (service) => service();

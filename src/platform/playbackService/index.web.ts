@@ -2,5 +2,5 @@ import type { RegisterPlaybackService } from './types';
 
 export { addPlaybackStopper, stopPlayback } from './stop';
 
-// Browsers have no background playback service.
-export const registerPlaybackService: RegisterPlaybackService = () => undefined;
+// The page's media session lives as long as the page: the service starts with it.
+export const registerPlaybackService: RegisterPlaybackService = (service) => service();

@@ -1,2 +1,2 @@
-/** Hands the audio player the service that answers remote play, pause, next and previous. */
-export type RegisterPlaybackService = () => void;
+/** Hands the audio player the service that answers the system's media controls. */
+export type RegisterPlaybackService = (service: () => void) => void;
