@@ -66,3 +66,4 @@ export {
   type Progress,
   type UseAudioPlayerInput,
 } from './player';
+export { HistoryCard, type HistoryCardProps } from './history';
