@@ -34,6 +34,7 @@ export {
   type SpeechRecord,
   type UpdateSpeechesArgs,
 } from './speechApi';
+export { asSpeechRecord, SpeechToTextDetailsScreen } from './transcript/SpeechToTextDetailsScreen';
 export {
   isVoiceRecord,
   isVoiceoverRecord,

@@ -43,18 +43,27 @@ export function DocumentHeading({ name }: { name: string }) {
 export interface UpdateButtonProps {
   isUpdating: boolean;
   onPress: () => void;
+  /** Unless told, it stays pressable while a request is in flight. */
+  disabled?: boolean;
+  testID?: string;
 }
 
-/** Floats over the bottom of the screen; pressable while a request is in flight. */
-export function UpdateButton({ isUpdating, onPress }: UpdateButtonProps) {
+/** Floats over the bottom of the screen. */
+export function UpdateButton({
+  isUpdating,
+  onPress,
+  disabled = false,
+  testID = 'document-update',
+}: UpdateButtonProps) {
   const { theme } = useTheme();
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
   return (
     <View style={styles.updateRow} pointerEvents="box-none">
       <BottomFloatBtn
-        testID="document-update"
+        testID={testID}
         selected
+        disabled={disabled}
         title={trans(isUpdating ? 'Updating...' : 'Update')}
         onPress={onPress}
       />
