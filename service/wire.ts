@@ -52,7 +52,8 @@ export interface BodyForm {
 
 export interface BodyMember {
   name: string;
-  type: 'text' | 'id' | { oneOf: readonly string[] };
+  /** "record": a JSON object, whose content a rule checks. */
+  type: 'text' | 'id' | 'record' | { oneOf: readonly string[] };
   /** Present exactly when this holds; always when missing. */
   when?: (body: Readonly<Record<string, unknown>>) => boolean;
   /** Sent only sometimes, whatever else holds. */
@@ -187,6 +188,9 @@ function memberDifference(member: BodyMember, value: unknown): string | undefine
   const got = member.secret ? typeof value : JSON.stringify(value);
   if (type === 'text') {
     return typeof value === 'string' ? undefined : `expected text, got ${got}`;
+  }
+  if (type === 'record') {
+    return isRecord(value) ? undefined : `expected an object, got ${got}`;
   }
   if (type === 'id') {
     return typeof value === 'number' && Number.isInteger(value) && value > 0

@@ -73,6 +73,29 @@ function formOf(parts: readonly UploadPart[]): FormData {
   return form;
 }
 
+const BLOCK = {
+  prompt: ' Hello ',
+  language: 'en-US',
+  name: 'openai-aria',
+  gender: 'Female',
+  voice: 'Aria',
+};
+const VOICEOVER_REQUEST = {
+  provider: 'openai',
+  data: {
+    model: 'tts-1',
+    speed: 1,
+    emotion: 'Neutral',
+    quality: 'high',
+    target_format: 'mp3',
+    additionalData: [BLOCK, { ...BLOCK, prompt: 'Bye' }],
+  },
+};
+const { additionalData: _blocks, ...VOICEOVER_OPTIONS } = VOICEOVER_REQUEST.data;
+const voiceoverData =
+  (data: Record<string, unknown>): Change =>
+  (call) => ({ ...call, body: { provider: 'openai', data } });
+
 /** The form the app sends, for every endpoint the stand-in serves. */
 const VALID: Record<string, () => WireCall> = {
   login: () => ({
@@ -149,6 +172,27 @@ const VALID: Record<string, () => WireCall> = {
   'images-favorite': () =>
     post('/v2/images/toggle/favorite', { image_id: 2, toggle_state: 'true' }),
   'images-delete': () => ({ ...get('/v2/images/5'), method: 'DELETE' }),
+  'provider-voiceover': () => get('/v3/provider/voiceover'),
+  'voiceover-voices': () =>
+    get('/v2/voiceover/voices/openai', [
+      ['search', 'e & t'],
+      ['gender', 'Female'],
+      ['page', '2'],
+    ]),
+  'voiceover-generate': () => post('/v2/voiceover', VOICEOVER_REQUEST),
+  'voiceover-history': () =>
+    get('/v2/voiceover', [
+      ['search', 'a&b'],
+      ['orderBy', 'newest'],
+      ['page', 'false'],
+    ]),
+  'voiceover-delete': () => ({ ...get('/v2/voiceover/2'), method: 'DELETE' }),
+  'voiceover-audio': () => ({
+    method: 'GET',
+    path: '/v2/voiceover/audio/1',
+    query: [],
+    headers: { Accept: '*/*' },
+  }),
 };
 
 async function send(call: WireCall) {
@@ -671,6 +715,98 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     'path \'id\': expected a numeric id, got "abc"',
   ],
   ['images-delete', 'a body', withBody({ id: 5 }), 'body: expected none'],
+  [
+    'provider-voiceover',
+    'a query',
+    withQuery([['page', '1']]),
+    "query: unexpected key 'page' at 1",
+  ],
+  [
+    'voiceover-voices',
+    'keys out of order',
+    withQuery([
+      ['gender', ''],
+      ['search', ''],
+      ['page', '1'],
+    ]),
+    "query: expected key 'search' at 1, got 'gender'",
+  ],
+  [
+    'voiceover-voices',
+    'the gender key in lower case',
+    setQuery('gender', 'female'),
+    'query: \'gender\' expected "", "Male" or "Female", got "female"',
+  ],
+  ['voiceover-voices', 'no page', dropQuery('page'), "query: missing key 'page' at 3"],
+  [
+    'voiceover-generate',
+    'data before provider',
+    withBody({ data: VOICEOVER_REQUEST.data, provider: 'openai' }),
+    "body: expected member 'provider' at 1, got 'data'",
+  ],
+  [
+    'voiceover-generate',
+    'the block limit sent',
+    voiceoverData({ conversation_limit: 3, ...VOICEOVER_REQUEST.data }),
+    "body 'data': expected member 'model' at 1, got 'conversation_limit'",
+  ],
+  [
+    'voiceover-generate',
+    'the blocks sent as descriptions',
+    voiceoverData({ ...VOICEOVER_REQUEST.data, descriptions: [] }),
+    "body 'data': unexpected member 'descriptions' at 7",
+  ],
+  [
+    'voiceover-generate',
+    'additionalData before the options',
+    voiceoverData({ additionalData: [BLOCK], ...VOICEOVER_OPTIONS }),
+    "body 'data': expected member 'model' at 1, got 'additionalData'",
+  ],
+  [
+    'voiceover-generate',
+    'a block with name and voice swapped in order',
+    voiceoverData({
+      ...VOICEOVER_REQUEST.data,
+      additionalData: [{ prompt: 'a', language: '', voice: '', gender: '', name: '' }],
+    }),
+    "body 'data.additionalData[0]': expected the members prompt, language, name, gender, voice in this order",
+  ],
+  [
+    'voiceover-generate',
+    'a null quality',
+    voiceoverData({ ...VOICEOVER_REQUEST.data, quality: null }),
+    "body 'data.quality': expected text, got null",
+  ],
+  [
+    'voiceover-generate',
+    'the speed as text',
+    voiceoverData({ ...VOICEOVER_REQUEST.data, speed: '1' }),
+    'body \'data.speed\': expected a number, got "1"',
+  ],
+  [
+    'voiceover-generate',
+    'data as a list',
+    withBody({ provider: 'openai', data: [] }),
+    "body 'data': expected an object, got []",
+  ],
+  [
+    'voiceover-history',
+    'no orderBy',
+    dropQuery('orderBy'),
+    "query: expected key 'orderBy' at 2, got 'page'",
+  ],
+  [
+    'voiceover-delete',
+    'an id that is no number',
+    withPath('/v2/voiceover/abc'),
+    'path \'id\': expected a numeric id, got "abc"',
+  ],
+  [
+    'voiceover-audio',
+    'an id that is no number',
+    withPath('/v2/voiceover/audio/x'),
+    'path \'id\': expected a numeric id, got "x"',
+  ],
 ];
 
 test('every endpoint has its form here, and at least one wrong form in the table', async () => {

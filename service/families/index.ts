@@ -4,7 +4,16 @@ import { code } from './code';
 import { speech } from './speech';
 import { gallery } from './gallery';
 import { useCases } from './useCases';
+import { voiceover } from './voiceover';
 import { writer } from './writer';
 
 /** Every endpoint family the stand-in serves; a new family adds itself here. */
-export const families: readonly Family[] = [account, writer, code, useCases, speech, gallery];
+export const families: readonly Family[] = [
+  account,
+  writer,
+  code,
+  useCases,
+  speech,
+  gallery,
+  voiceover,
+];

@@ -128,7 +128,7 @@ function recordOf(c: StandinContext, t: TranscriptSeed) {
 }
 
 /** Answers a byte range when asked, as browsers ask to seek. */
-function audioReply(c: StandinContext, audio: StoredAudio): Response {
+export function audioReply(c: StandinContext, audio: StoredAudio): Response {
   const total = audio.bytes.length;
   const headers: Record<string, string> = {
     'Content-Type': audio.type,
