@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
-import { SpeechToTextDetailsScreen } from '@/features/voice';
+import { SpeechToTextDetailsScreen, VoiceoverDetailsScreen } from '@/features/voice';
 import { ContentWriterScreen } from '@/features/writer/ContentWriterScreen';
 import { DocumentEditorScreen } from '@/features/writer/document/DocumentEditorScreen';
 import { DocumentUpdateScreen } from '@/features/writer/editor/DocumentUpdateScreen';
@@ -54,7 +54,7 @@ const featureScreens: Row[] = [
   [R.GENERATING_LOADING_SCREEN, 'Loading', GeneratingLoadingScreen],
   [R.VOICEOVER_GENERATION, 'Generate Voice', placeholderScreen('Generate Voice')],
   [R.VOICE_FILTER, 'Select Voice', placeholderScreen('Select Voice')],
-  [R.VOICEOVER_DETAILS, 'Voice Details', placeholderScreen('Voice Details')],
+  [R.VOICEOVER_DETAILS, 'Voice Details', VoiceoverDetailsScreen],
   [R.SPEECH_TO_TEXT_GENERATION, 'Speech to Text', placeholderScreen('Speech to Text')],
   [R.SPEECH_TO_TEXT_DETAILS, 'Speech to Text', SpeechToTextDetailsScreen],
 ].map(([name, title, screen]) => [name, title, privately(screen as ComponentType<object>)] as Row);

@@ -68,3 +68,4 @@ export {
   type UseAudioPlayerInput,
 } from './player';
 export { HistoryCard, type HistoryCardProps } from './history';
+export { VoiceoverDetailsScreen } from './details';

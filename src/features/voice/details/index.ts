@@ -1,0 +1,1 @@
+export { VoiceoverDetailsScreen } from './VoiceoverDetailsScreen';
