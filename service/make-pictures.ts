@@ -114,18 +114,18 @@ function logo(ink: Rgba, accent: Rgba): Shader {
   };
 }
 
+// Drawn on the 640 × 480 box of the usual flag sets, which the language list draws them in.
 function flag(bands: string[], label: string): string {
-  const h = 40 / bands.length;
+  const h = 480 / bands.length;
   const rects = bands
     .map(
       (fill, i) =>
-        `<rect x="0" y="${(i * h).toFixed(2)}" width="60" height="${h.toFixed(2)}" fill="${fill}"/>`,
+        `<rect x="0" y="${(i * h).toFixed(2)}" width="640" height="${h.toFixed(2)}" fill="${fill}"/>`,
     )
     .join('');
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">' +
-    `${rects}<rect x="0.5" y="0.5" width="59" height="39" fill="none" stroke="#00000033"/>` +
-    `<text x="30" y="25" font-family="sans-serif" font-size="12" font-weight="700" text-anchor="middle" fill="#ffffff" stroke="#00000055" stroke-width="0.6">${label}</text>` +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">' +
+    `${rects}<text x="320" y="290" font-family="sans-serif" font-size="144" font-weight="700" text-anchor="middle" fill="#ffffff" stroke="#00000055" stroke-width="6">${label}</text>` +
     '</svg>\n'
   );
 }
@@ -198,3 +198,4 @@ writeFileSync(
 writeFileSync(join(STATIC_DIR, 'flags', 'en.svg'), flag(['#2a4d9b', '#f4f4f4', '#c8333d'], 'EN'));
 writeFileSync(join(STATIC_DIR, 'flags', 'de.svg'), flag(['#3a3a3a', '#c8333d', '#e8b93a'], 'DE'));
 writeFileSync(join(STATIC_DIR, 'flags', 'ar.svg'), flag(['#1f7a4a', '#f4f4f4', '#2b2b2b'], 'AR'));
+writeFileSync(join(STATIC_DIR, 'flags', 'fr.svg'), flag(['#2a4d9b', '#f4f4f4', '#c8333d'], 'FR'));

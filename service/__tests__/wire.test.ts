@@ -96,8 +96,29 @@ const voiceoverData =
   (data: Record<string, unknown>): Change =>
   (call) => ({ ...call, body: { provider: 'openai', data } });
 
+// The plain requests outside the API object: no "Accept" on a GET, a blank bearer.
+const PLAIN_POST = { ...JSON_API, Authorization: 'Bearer ' };
+const PLAIN_GET = { 'Content-Type': 'application/json', Authorization: 'Bearer ' };
+
+/** Has the stand-in e-mail a recovery code (or, in link mode, a link) and reads it back. */
+async function issued(kind: 'code' | 'link'): Promise<string> {
+  if (kind === 'code') {
+    await control('/scenario', { endpoint: 'preferences', variant: 'verification-code' });
+  }
+  await send({
+    method: 'POST',
+    path: '/V1/password/reset-link',
+    query: [],
+    headers: PLAIN_POST,
+    body: { email: 'demo@pelmarquist.test' },
+  });
+  await control('/scenario', { endpoint: 'preferences', variant: 'none' });
+  const sent = (await control('/recovery?email=demo@pelmarquist.test')) as Record<string, string>;
+  return kind === 'code' ? sent.code : new URL(sent.link).pathname.split('/').pop()!;
+}
+
 /** The form the app sends, for every endpoint the stand-in serves. */
-const VALID: Record<string, () => WireCall> = {
+const VALID: Record<string, () => WireCall | Promise<WireCall>> = {
   login: () => ({
     method: 'POST',
     path: '/V1/login',
@@ -193,6 +214,38 @@ const VALID: Record<string, () => WireCall> = {
     query: [],
     headers: { Accept: '*/*' },
   }),
+  registration: () => ({
+    method: 'POST',
+    path: '/V1/registration',
+    query: [],
+    headers: JSON_API,
+    body: { first_name: 'Cy', last_name: 'New', email: 'cy@example.test', password: 'Secret12' },
+  }),
+  'password-reset-link': () => ({
+    method: 'POST',
+    path: '/V1/password/reset-link',
+    query: [],
+    headers: PLAIN_POST,
+    body: { email: 'demo@pelmarquist.test' },
+  }),
+  'password-otp-verify': async () => ({
+    method: 'GET',
+    path: `/V1/password/otp-verify/${await issued('code')}`,
+    query: [],
+    headers: PLAIN_GET,
+  }),
+  'password-reset': async () => ({
+    method: 'POST',
+    path: '/V1/password/reset',
+    query: [
+      ['token', await issued('link')],
+      ['password', 'New&Pass#9'],
+      ['password_confirmation', 'New&Pass#9'],
+    ],
+    headers: PLAIN_POST,
+    body: {},
+  }),
+  'profile-delete': () => post('/V1/user/openai/profile/delete', { password: 'demo-password' }),
 };
 
 async function send(call: WireCall) {
@@ -226,7 +279,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await control('/reset', {});
-  const reply = await send(VALID.login());
+  const reply = await send(await VALID.login());
   token = JSON.parse(reply.text).response.records.token;
 });
 
@@ -807,6 +860,65 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     withPath('/v2/voiceover/audio/x'),
     'path \'id\': expected a numeric id, got "x"',
   ],
+  [
+    'registration',
+    'the name in one member',
+    (call) => withBody({ name: 'Cy New', email: 'cy@example.test', password: 'Secret12' })(call),
+    "body: unexpected member 'name'",
+  ],
+  [
+    'registration',
+    'a blank token',
+    setHeader('Authorization', 'Bearer'),
+    "header 'authorization': sent blank, expected none without a token",
+  ],
+  [
+    'password-reset-link',
+    'the address in the query',
+    (call) => withBody({})(withQuery([['email', 'demo@pelmarquist.test']])(call)),
+    "query: unexpected key 'email' at 1",
+  ],
+  [
+    'password-reset-link',
+    'no Authorization',
+    setHeader('Authorization', undefined),
+    "header 'authorization': missing",
+  ],
+  [
+    'password-otp-verify',
+    'the code in the query',
+    (call) => withQuery([['code', '1234']])(withPath('/V1/password/otp-verify/x')(call)),
+    "query: unexpected key 'code' at 1",
+  ],
+  [
+    'password-otp-verify',
+    'no content type',
+    setHeader('Content-Type', undefined),
+    'header \'content-type\': missing, expected "application/json"',
+  ],
+  [
+    'password-reset',
+    'the passwords in the body',
+    (call) =>
+      withBody({ password: 'New&Pass#9', password_confirmation: 'New&Pass#9' })(
+        withQuery([call.query[0]])(call),
+      ),
+    "query: missing key 'password' at 2",
+  ],
+  [
+    'password-reset',
+    'keys out of order',
+    (call) => withQuery([call.query[1], call.query[0], call.query[2]])(call),
+    "query: expected key 'token' at 1, got 'password'",
+  ],
+  ['password-reset', 'no body', withBody(undefined), 'body: expected a JSON object'],
+  [
+    'profile-delete',
+    'the password as a number',
+    change({ password: 12345 }),
+    "body 'password': expected text, got number",
+  ],
+  ['profile-delete', 'no password', withBody({}), "body: missing member 'password'"],
 ];
 
 test('every endpoint has its form here, and at least one wrong form in the table', async () => {
@@ -817,13 +929,13 @@ test('every endpoint has its form here, and at least one wrong form in the table
 });
 
 test.each(Object.keys(VALID))('%s serves the form the app sends', async (endpoint) => {
-  const reply = await send(VALID[endpoint]());
+  const reply = await send(await VALID[endpoint]());
   expect(reply.text).not.toContain('Wrong request form');
   expect(reply.status).toBeLessThan(400);
 });
 
 test.each(REFUSALS)('%s: %s → HTTP 400 naming it', async (endpoint, _, alter, named) => {
-  const reply = await send(alter(VALID[endpoint]()));
+  const reply = await send(alter(await VALID[endpoint]()));
   expect(reply.status).toBe(400);
   const body = JSON.parse(reply.text) as {
     error?: string;
@@ -838,9 +950,9 @@ test.each(REFUSALS)('%s: %s → HTTP 400 naming it', async (endpoint, _, alter, 
 
 test('a refused request reaches no scenario and no handler, and the journal says why', async () => {
   await control('/scenario', { endpoint: 'template-bookmark', variant: 'http500', times: 1 });
-  const wrong = change({ toggle_state: true })(VALID['template-bookmark']());
+  const wrong = change({ toggle_state: true })(await VALID['template-bookmark']());
   expect((await send(wrong)).status).toBe(400);
-  expect((await send(VALID['template-bookmark']())).status).toBe(500);
+  expect((await send(await VALID['template-bookmark']())).status).toBe(500);
   const [refused, served] = (await control(
     '/requests?path=/api/v2/template/toggle/bookmark',
   )) as JournalEntry[];
@@ -851,7 +963,7 @@ test('a refused request reaches no scenario and no handler, and the journal says
 });
 
 test('a JSON body may name its charset, as Android sends it', async () => {
-  const call = setHeader('Content-Type', 'application/json; charset=utf-8')(VALID.login());
+  const call = setHeader('Content-Type', 'application/json; charset=utf-8')(await VALID.login());
   expect((await send(call)).status).toBe(200);
 });
 
@@ -860,7 +972,7 @@ test.each([
   ['the stream', 'template-process'],
 ])('%s sends "Bearer " without a token, trimmed or not: no wrong form', async (_, endpoint) => {
   for (const blank of ['Bearer', 'Bearer ']) {
-    const reply = await send(setHeader('Authorization', blank)(VALID[endpoint]()));
+    const reply = await send(setHeader('Authorization', blank)(await VALID[endpoint]()));
     expect(reply.status).toBe(401);
   }
 });

@@ -9,6 +9,9 @@ import {
   type StandinContext,
 } from '../http';
 
+/** The service's password rule, as its preferences state it and its forms enforce it. */
+export const PASSWORD_RULE = { lowercase: 1, uppercase: 1, number: 1, symbol: 0, length: 8 };
+
 function preferenceRecord(c: StandinContext): Record<string, unknown> {
   const at = (path: string) => absoluteUrl(c, path);
   return {
@@ -25,11 +28,12 @@ function preferenceRecord(c: StandinContext): Record<string, unknown> {
       terms_conditions: at('/terms'),
     },
     verification: { email: 'token' },
-    password: { lowercase: 1, uppercase: 1, number: 1, symbol: 0, length: 8 },
+    password: { ...PASSWORD_RULE },
     language: [
       { name: 'English', short_name: 'EN', flag: at('/static/flags/en.svg') },
       { name: 'Deutsch', short_name: 'DE', flag: at('/static/flags/de.svg') },
       { name: 'العربية', short_name: 'AR', flag: at('/static/flags/ar.svg') },
+      { name: 'Français', short_name: 'FR', flag: at('/static/flags/fr.svg') },
     ],
     openai: { long_desc_length: '1000', short_desc_length: '200' },
   };
@@ -88,6 +92,7 @@ export const account: Family = {
         'signup-missing',
         'records-empty',
         'records-missing',
+        'verification-code',
       ],
       handler: (c, variant) => {
         if (variant === 'records-missing') {
@@ -99,6 +104,8 @@ export const account: Family = {
         if (variant === 'signup-off') preference.customer_signup = '0';
         if (variant === 'signup-number') preference.customer_signup = 1;
         if (variant === 'signup-missing') delete preference.customer_signup;
+        // Recovery by an e-mailed four-digit code instead of a link.
+        if (variant === 'verification-code') record.verification = { email: 'otp' };
         return c.json(envelope(200, 'OK', [record]));
       },
     });

@@ -3,6 +3,7 @@ import { account } from './account';
 import { code } from './code';
 import { speech } from './speech';
 import { gallery } from './gallery';
+import { recovery } from './recovery';
 import { useCases } from './useCases';
 import { voiceover } from './voiceover';
 import { writer } from './writer';
@@ -10,6 +11,7 @@ import { writer } from './writer';
 /** Every endpoint family the stand-in serves; a new family adds itself here. */
 export const families: readonly Family[] = [
   account,
+  recovery,
   writer,
   code,
   useCases,
