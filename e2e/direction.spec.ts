@@ -26,7 +26,7 @@ async function boxOf(locator: Locator) {
 /** A stored interface language, in place before the app's first script runs. */
 async function startIn(page: Page, code: string) {
   await page.addInitScript((stored) => {
-    window.sessionStorage.setItem('interfaceLanguage', stored);
+    window.localStorage.setItem('interfaceLanguage', stored);
   }, code);
   await page.goto('/');
   await expect(page.getByTestId('signin.email')).toBeVisible();

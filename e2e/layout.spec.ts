@@ -63,6 +63,28 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await expect(page.getByText(t('Sign in to Pelmarquist'))).toBeVisible();
   await check('sign-in');
 
+  await page.getByText(t('Create Account')).click();
+  await expect(page.getByTestId('signup.submit')).toBeVisible();
+  await check('sign-up');
+  await page.getByTestId('signup.sign-in').click();
+
+  await standin.scenario('preferences', 'verification-code');
+  await page.getByText(t('Forgot Password?')).click();
+  await expect(page.getByTestId('reset.submit')).toBeVisible();
+  await check('reset-password');
+  await page.getByTestId('reset.email').fill(DEMO.email);
+  await page.getByTestId('reset.submit').click();
+  await expect(page.getByTestId('verify.box.1')).toBeVisible();
+  await check('verify-account');
+  const mailed = await page.request.get('/__standin/recovery', { params: { email: DEMO.email } });
+  await page.getByTestId('verify.box.1').fill(((await mailed.json()) as { code: string }).code);
+  await page.getByTestId('verify.submit').click();
+  await expect(page.getByTestId('new-password.submit')).toBeVisible();
+  await check('new-password');
+  await standin.scenario('preferences', 'none');
+  await page.goto('/');
+  await expect(page.getByText(t('Sign in to Pelmarquist'))).toBeVisible();
+
   await signIn(page);
   await expect(greeting).toBeVisible();
   await check('home');
@@ -125,6 +147,36 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByTestId('code.generate').click();
   await expect(page.getByTestId('generated-code')).toBeVisible({ timeout: 20_000 });
   await check('code-result');
+
+  const settings = async () => {
+    await home();
+    await menuButton(page).click();
+    await page.getByRole('button', { name: t('Profile'), exact: true }).click();
+    await page.getByTestId('profile.settings').click();
+    await expect(page.getByTestId('settings.language')).toBeVisible();
+  };
+  await settings();
+  await check('settings');
+  await page.getByTestId('settings.language').click();
+  await expect(page.getByTestId('language.fr')).toBeVisible();
+  await check('language');
+  const sheet = page.getByTestId('language.sheet.confirm');
+  await expect(async () => {
+    await page.getByTestId('language.fr').click();
+    await expect(sheet).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await check('language-sheet');
+
+  await settings();
+  await page.getByTestId('settings.delete-account').click();
+  await expect(page.getByTestId('delete-account.submit')).toBeVisible();
+  await check('delete-account');
+  await page.getByTestId('delete-account.password').fill(DEMO.password);
+  await expect(async () => {
+    await page.getByTestId('delete-account.submit').click();
+    await expect(page.getByTestId('delete-account.sheet.confirm')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await check('delete-account-sheet');
 }
 
 const report = (faults: Record<string, FitFault[]>) =>
@@ -143,7 +195,7 @@ test.describe('every built screen fits a phone and a tablet', () => {
         await mkdir(SCREENS_DIR, { recursive: true });
         await page.setViewportSize(size);
         await page.addInitScript((stored) => {
-          window.sessionStorage.setItem('interfaceLanguage', stored);
+          window.localStorage.setItem('interfaceLanguage', stored);
         }, language);
         const t: Translate = (key) => catalogue[key];
         const faults: Record<string, FitFault[]> = {};

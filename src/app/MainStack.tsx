@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
+import { AccountDelete, Language, Settings } from '@/features/account';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
 import { SpeechToTextDetailsScreen, VoiceoverDetailsScreen } from '@/features/voice';
 import { ContentWriterScreen } from '@/features/writer/ContentWriterScreen';
@@ -64,9 +65,9 @@ const accountScreens: Row[] = [
   [R.BILLING_HISTORY, 'Billing History', placeholderScreen('Billing History')],
   [R.BILLING_DETAILS, 'Billing Details', placeholderScreen('Billing Details')],
   [R.PAYMENTVIEW, 'Payment', placeholderScreen('Payment')],
-  [R.SETTINGS, 'Settings', placeholderScreen('Settings')],
-  [R.LANGUAGE, 'Select Language', placeholderScreen('Select Language')],
-  [R.ACCOUNT_DELETE, 'Delete Account', placeholderScreen('Delete Account')],
+  [R.SETTINGS, 'Settings', Settings],
+  [R.LANGUAGE, 'Select Language', Language],
+  [R.ACCOUNT_DELETE, 'Delete Account', AccountDelete],
 ].map(([name, title, screen]) => [name, title, privately(screen as ComponentType<object>)] as Row);
 
 const iosBack = Platform.OS === 'ios' ? { headerLeft: () => <BackBtn /> } : {};

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AddNewPassword, ResetPassword, SignUp, VerifyAccount } from '@/features/account';
 import { SignIn } from '@/features/auth/SignIn';
 import {
   ACCOUNT_VERIFY,
@@ -13,14 +14,8 @@ import type { AuthStackParamList, SignedInParamList } from '@/navigation/types';
 import { hasToken, useAuth } from '@/store';
 import { useTheme } from '@/theme';
 import { MainStack } from './MainStack';
-import { placeholderScreen } from './placeholders';
 
 const Stack = createNativeStackNavigator<AuthStackParamList & SignedInParamList>();
-
-const SignUp = placeholderScreen('Sign Up');
-const ResetPassword = placeholderScreen('Reset Password');
-const VerifyAccount = placeholderScreen('Verify Account');
-const AddNewPassword = placeholderScreen('New Password');
 
 /** The token is the only gate: each swap drops the branch that goes, with all its state. */
 export function ShowAlways() {

@@ -1,12 +1,12 @@
 import { HomeScreen } from '@/features/home';
 import { GALLERY_SCREEN, HISTORY, HOME_SCREEN, PROFILE } from '@/navigation/RouteNames';
 import type { TabScreens } from '@/navigation/tabs/tabScreens';
-import { placeholderScreen } from './placeholders';
+import { placeholderScreen, settingsOnlyProfile } from './placeholders';
 
 /** Each tab's screen from its feature; the tabs not built yet are empty routes. */
 export const tabScreens: TabScreens = {
   [HOME_SCREEN]: HomeScreen,
   [GALLERY_SCREEN]: placeholderScreen('Gallery'),
   [HISTORY]: placeholderScreen('History'),
-  [PROFILE]: placeholderScreen('Profile'),
+  [PROFILE]: settingsOnlyProfile,
 };

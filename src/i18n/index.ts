@@ -8,7 +8,7 @@ export {
   startTextAlign,
 } from './direction';
 export type { Direction } from './direction';
-export { LANGUAGE_KEY, chooseStartLanguage } from './startLanguage';
+export { LANGUAGE_KEY, chooseStartLanguage, storeLanguage } from './startLanguage';
 export { translationResources } from './resources';
 export { translator, trans, createTranslator, bindTrans } from './translator';
 export type { Trans, TransValues } from './translator';

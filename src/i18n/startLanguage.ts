@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
-import { secureStorage } from '@/platform/secureStorage';
+import { languageStorage } from '@/platform/languageStorage';
 import { LANGUAGE_CODES } from './catalogues';
 import { DEFAULT_LANG, DEFAULT_LANG_FOR_RTL } from './constants';
 
@@ -40,7 +40,7 @@ export function chooseStartLanguage({
 
 function readStored(): string | null {
   try {
-    return secureStorage.getItemSync(LANGUAGE_KEY);
+    return languageStorage.readSync(LANGUAGE_KEY);
   } catch {
     // An unreadable store starts as if nothing were chosen.
     return null;
@@ -62,4 +62,9 @@ export function readStartLanguage(): string {
     deviceLanguages: readDeviceLanguages(),
     layoutRtl: I18nManager.isRTL,
   });
+}
+
+/** Keeps the choice for the next start. */
+export function storeLanguage(code: string): Promise<void> {
+  return languageStorage.write(LANGUAGE_KEY, code);
 }

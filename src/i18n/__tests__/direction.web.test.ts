@@ -2,8 +2,8 @@
 import { LANGUAGE_KEY } from '../startLanguage';
 
 function startIn(stored: string | null) {
-  if (stored === null) window.sessionStorage.removeItem(LANGUAGE_KEY);
-  else window.sessionStorage.setItem(LANGUAGE_KEY, stored);
+  if (stored === null) window.localStorage.removeItem(LANGUAGE_KEY);
+  else window.localStorage.setItem(LANGUAGE_KEY, stored);
   let started = { language: '', rtl: false, align: '' };
   jest.isolateModules(() => {
     const i18n = require('..') as typeof import('..');
@@ -16,7 +16,7 @@ function startIn(stored: string | null) {
   return started;
 }
 
-afterEach(() => window.sessionStorage.clear());
+afterEach(() => window.localStorage.clear());
 
 test.each([
   ['ar', { language: 'ar', rtl: true, align: 'right' }],
@@ -27,7 +27,7 @@ test.each([
 });
 
 test('a language changed later does not flip the running layout', async () => {
-  window.sessionStorage.setItem(LANGUAGE_KEY, 'en');
+  window.localStorage.setItem(LANGUAGE_KEY, 'en');
   let i18n: typeof import('..') | undefined;
   jest.isolateModules(() => {
     i18n = require('..') as typeof import('..');
