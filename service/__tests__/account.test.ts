@@ -191,6 +191,7 @@ describe('preferences', () => {
       'EN',
       'DE',
       'AR',
+      'FR',
     ]);
     expect(pref.language[2]).toEqual({
       name: 'العربية',

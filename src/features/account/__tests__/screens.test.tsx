@@ -1,0 +1,324 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { apiSlice } from '@/api/apiSlice';
+import ar from '@/i18n/catalogues/ar.json';
+import fr from '@/i18n/catalogues/fr.json';
+import { packageInfoApi } from '@/api/packageInfoApi';
+import { translator } from '@/i18n';
+import {
+  ACCOUNT_DELETE,
+  ACCOUNT_VERIFY,
+  ADD_NEW_PASSWORD,
+  LANGUAGE,
+  SIGN_IN,
+  SIGN_UP,
+} from '@/navigation/RouteNames';
+import { createStore, setPreferences, type AppStore } from '@/store';
+import { envelope, installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
+import { fakeSecureStore } from '@/test-utils/fakeSecureStore';
+import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance, settle } from '@/test-utils/settle';
+import { AccountDelete, AddNewPassword, Language, SignUp, VerifyAccount } from '..';
+
+jest.mock(
+  'expo-secure-store',
+  () => require('@/test-utils/fakeSecureStore').fakeSecureStore.module,
+);
+jest.mock('@/platform/restart', () => ({
+  restart: { setNextDirection: jest.fn(), restartApp: jest.fn(async () => undefined) },
+}));
+
+const { restart } = jest.requireMock('@/platform/restart') as {
+  restart: { setNextDirection: jest.Mock; restartApp: jest.Mock };
+};
+
+const RULE = { lowercase: 1, uppercase: 1, number: 1, symbol: 0, length: 8 };
+const RULE_MESSAGE = 'Password must contain lowercase, uppercase, numbers,  8 characters';
+const PREFS = envelope(200, 'OK', [{ password: RULE }]);
+
+let net: ReturnType<typeof installFakeFetch>;
+let toast: jest.SpyInstance;
+
+function network(routes: Record<string, FakeAnswer | (() => FakeAnswer)>) {
+  net = installFakeFetch({ '/api/V1/preferences': { json: PREFS }, ...routes });
+}
+const toasts = () => toast.mock.calls.map(([options]) => (options as { text1: string }).text1);
+const callsTo = (part: string) => net.calls.filter((call) => call.url.includes(part));
+
+function SignInStub() {
+  return <Text>sign-in stub</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function open(first: string, params?: object, given?: AppStore) {
+  const store = given ?? createStore();
+  if (!given) store.dispatch(setPreferences({ password: RULE }));
+  const view = renderWithProviders(
+    <Stack.Navigator initialRouteName={first}>
+      <Stack.Screen name={SIGN_IN} component={SignInStub} />
+      <Stack.Screen name={SIGN_UP} component={SignUp as never} />
+      <Stack.Screen
+        name={ACCOUNT_VERIFY}
+        component={VerifyAccount as never}
+        initialParams={first === ACCOUNT_VERIFY ? params : undefined}
+      />
+      <Stack.Screen name={ADD_NEW_PASSWORD} component={AddNewPassword as never} />
+      <Stack.Screen name={ACCOUNT_DELETE} component={AccountDelete as never} />
+      <Stack.Screen name={LANGUAGE} component={Language as never} />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+  return { ...view, store };
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  releaseStores();
+  net.restore();
+  toast.mockRestore();
+  jest.useRealTimers();
+  fakeSecureStore.reset();
+  restart.setNextDirection.mockClear();
+  restart.restartApp.mockClear();
+  await translator.changeLanguage('en');
+});
+
+describe('sign-up', () => {
+  const fill = () => {
+    type('signup.first_name', 'Cy');
+    type('signup.last_name', 'New');
+    type('signup.email', 'cy@example.test');
+    type('signup.password', 'Secret12');
+  };
+
+  test('messages wait for the first press, then follow every change', async () => {
+    network({});
+    open(SIGN_UP);
+    await settle();
+    type('signup.password', 'abc');
+    await settle();
+    expect(screen.queryByText(RULE_MESSAGE)).toBeNull();
+    await press('signup.submit');
+    expect(screen.getByText('First Name is required')).toBeTruthy();
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(screen.getByText(RULE_MESSAGE)).toBeTruthy();
+    type('signup.email', 'not-an-address');
+    await settle();
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    type('signup.password', 'Secret12');
+    await settle();
+    expect(screen.queryByText(RULE_MESSAGE)).toBeNull();
+    expect(callsTo('/V1/registration')).toHaveLength(0);
+  });
+
+  test('presses while the registration runs send nothing more; a 201 goes to sign-in', async () => {
+    network({
+      'POST /api/V1/registration': {
+        status: 201,
+        json: envelope(201, 'The User has been successfully registered.', { id: 9 }),
+        delayMs: 500,
+      },
+    });
+    const { store } = open(SIGN_UP);
+    await settle();
+    fill();
+    await press('signup.submit');
+    await press('signup.submit');
+    await press('signup.submit');
+    await advance(600);
+    expect(callsTo('/V1/registration')).toHaveLength(1);
+    expect(callsTo('/V1/registration')[0].body).toEqual({
+      first_name: 'Cy',
+      last_name: 'New',
+      email: 'cy@example.test',
+      password: 'Secret12',
+    });
+    expect(toasts()).toEqual(['The User has been successfully registered.']);
+    expect(toast.mock.calls[0][0]).toMatchObject({
+      type: 'multiline',
+      props: { variant: 'success' },
+    });
+    expect(screen.getByText('sign-in stub')).toBeTruthy();
+    expect(store.getState().signup.data).toEqual({ id: 9 });
+  });
+
+  test('a refused registration gives one toast with the first field message and stays', async () => {
+    network({
+      'POST /api/V1/registration': {
+        status: 422,
+        json: envelope(422, 'The given data was invalid.', {
+          email: ['The email has already been taken.'],
+          password: ['Too weak.'],
+        }),
+      },
+    });
+    open(SIGN_UP);
+    await settle();
+    fill();
+    await press('signup.submit');
+    await settle();
+    expect(toasts()).toEqual(['The email has already been taken.']);
+    expect(screen.getByTestId('signup.email').props.value).toBe('cy@example.test');
+  });
+});
+
+describe('code check and new password', () => {
+  test('three boxes are no code: a toast and nothing sent; four go on with the code', async () => {
+    network({ '/api/V1/password/otp-verify/0427': { json: envelope(200, 'OK') } });
+    open(ACCOUNT_VERIFY, { email: 'demo@pelmarquist.test', title: 'Check your mail.' });
+    await settle();
+    expect(screen.getByText('Check your mail.')).toBeTruthy();
+    type('verify.box.1', '0');
+    type('verify.box.2', '4');
+    type('verify.box.3', '2');
+    await press('verify.submit');
+    expect(toasts()).toEqual(['Please complete the otp code']);
+    expect(callsTo('otp-verify')).toHaveLength(0);
+    type('verify.box.4', '7');
+    await press('verify.submit');
+    await settle();
+    expect(callsTo('otp-verify')).toHaveLength(1);
+    expect(callsTo('otp-verify')[0].headers.authorization).toBe('Bearer ');
+    expect(screen.getByText('Set new password')).toBeTruthy();
+  });
+
+  test.each([
+    ['Secret12', '', 'Passwords must match'],
+    ['', '', 'Confirm password is required'],
+    ['Secret12', 'Secret13', 'Passwords must match'],
+  ])('new %p, repeated %p: %p', async (password, repeat, message) => {
+    network({});
+    open(ADD_NEW_PASSWORD, { token: '0427' });
+    await settle();
+    type('new-password.password', password);
+    type('new-password.repeatPassword', repeat);
+    await press('new-password.submit');
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('account deletion', () => {
+  const signedIn = () => {
+    const store = createStore({ signin: { user: { token: 'tok-ada', name: 'Ada' } } });
+    store.dispatch(packageInfoApi.endpoints.getPackageInfo.initiate());
+    return store;
+  };
+  let present: jest.SpyInstance;
+  beforeEach(() => {
+    present = jest.spyOn(BottomSheetModal.prototype, 'present');
+  });
+  afterEach(() => present.mockRestore());
+
+  test('an empty field shows the rule and opens nothing; the sheet waits 300 ms', async () => {
+    network({ '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', {}) } });
+    open(ACCOUNT_DELETE, undefined, signedIn());
+    await settle();
+    await press('delete-account.submit');
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    type('delete-account.password', 'demo-password');
+    await press('delete-account.submit');
+    expect(present).not.toHaveBeenCalled();
+    await advance(300);
+    await press('delete-account.submit');
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(callsTo('/profile/delete')).toHaveLength(0);
+  });
+
+  test('a wrong password gives one toast and stays signed in', async () => {
+    network({
+      '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', {}) },
+      'POST /api/V1/user/openai/profile/delete': {
+        status: 422,
+        json: envelope(422, 'The password is incorrect.'),
+      },
+    });
+    const { store } = open(ACCOUNT_DELETE, undefined, signedIn());
+    await advance(300);
+    type('delete-account.password', 'nope');
+    await press('delete-account.sheet.confirm');
+    await settle();
+    expect(toasts()).toEqual(['The password is incorrect.']);
+    expect(store.getState().signin.user?.token).toBe('tok-ada');
+  });
+
+  test('a deletion signs out and empties the cache', async () => {
+    network({
+      '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', {}) },
+      'POST /api/V1/user/openai/profile/delete': { json: envelope(200, 'Deleted.') },
+    });
+    const { store } = open(ACCOUNT_DELETE, undefined, signedIn());
+    await advance(300);
+    type('delete-account.password', 'demo-password');
+    await press('delete-account.sheet.confirm');
+    await settle();
+    expect(callsTo('/profile/delete')[0].body).toEqual({ password: 'demo-password' });
+    expect(toasts()).toEqual(['Account successfully deleted!']);
+    expect(store.getState().signin.user).toBeNull();
+    expect(store.getState()[apiSlice.reducerPath].queries).toEqual({});
+  });
+});
+
+describe('interface language', () => {
+  const LANGUAGES = [
+    { name: 'English', short_name: 'EN' },
+    { name: 'Français', short_name: 'FR' },
+    { name: 'العربية', short_name: 'AR' },
+    { name: 'Bengali', short_name: 'BN' },
+  ];
+  const withLanguages = () => {
+    const store = createStore({ signin: { user: { token: 'tok-ada' } } });
+    store.dispatch(setPreferences({ language: LANGUAGES }));
+    return store;
+  };
+
+  test('the search matches names and codes in any case; nothing found says so', async () => {
+    network({});
+    open(LANGUAGE, undefined, withLanguages());
+    await settle();
+    type('language.search', 'EN');
+    await settle();
+    // "English" by name and code, "Bengali" by its name.
+    expect(screen.getByTestId('language.en')).toBeTruthy();
+    expect(screen.getByTestId('language.bn')).toBeTruthy();
+    expect(screen.queryByTestId('language.fr')).toBeNull();
+    type('language.search', 'zz');
+    await settle();
+    expect(screen.getByText('No language found')).toBeTruthy();
+  });
+
+  test.each([
+    ['fr', false, fr],
+    ['ar', true, ar],
+  ])('choosing %p keeps it and restarts: %p', async (code, restarts, catalogue) => {
+    network({});
+    open(LANGUAGE, undefined, withLanguages());
+    await advance(300);
+    await press(`language.${code}`);
+    await press('language.sheet.confirm');
+    expect(screen.getByTestId('language.sheet.busy')).toBeTruthy();
+    await advance(1000);
+    await settle();
+    expect(translator.language).toBe(code);
+    expect(fakeSecureStore.data.get('interfaceLanguage')).toBe(code);
+    expect(restart.setNextDirection).toHaveBeenCalledWith(code === 'ar');
+    expect(restart.restartApp).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    expect(toasts()).toEqual([catalogue['Language change successfully!']]);
+    expect(screen.getByTestId(`language.${code}`)).toHaveTextContent(catalogue.Active, {
+      exact: false,
+    });
+  });
+});
