@@ -30,7 +30,6 @@ export function AuthFrame({ children, footer }: { children: ReactNode; footer?: 
         <ScrollView
           contentContainerStyle={styles.container}
           keyboardShouldPersistTaps="handled"
-          style={{ overflow: 'visible' }}
         >
           <DismissKeyboard style={styles.innerContainer}>
             <View style={styles.sorvenkaLogo}>

@@ -34,6 +34,9 @@ export const languageStyles = (theme: Theme, isLastItem = false) =>
     pillText: { fontSize: dpr(12), color: '#ffffff' },
   });
 
+// react-native-web writes a view's data set as data-* attributes.
+const FIT_IGNORE = { dataSet: { fitIgnore: 'true' } };
+
 export interface LanguageListItemProps {
   language: string;
   shortName: string;
@@ -61,7 +64,8 @@ export const LanguageListItem = memo(function LanguageListItem({
       style={styles.row}
       onPress={() => onPress?.()}
     >
-      <View style={styles.flag}>
+      {/* The flag is cut to its circle on purpose; the screen-fit check leaves it alone. */}
+      <View style={styles.flag} {...FIT_IGNORE}>
         {imageSource ? (
           <SvgUri
             uri={imageSource}
