@@ -13,6 +13,24 @@ const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: t
 const PHYSICAL_SIDE_KEYS =
   '/^(left|right|(margin|padding|inset)(Left|Right)|border(Left|Right)(Width|Color|Style)?|border(Top|Bottom)(Left|Right)Radius)$/';
 
+// Gesture-driven sheets and UI-thread animation: reached only through the kit (see below).
+const SHEET_LIBRARIES = [
+  '@gorhom/bottom-sheet',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Use the sheets, lists and shimmer of @/components: the browser build has light forms.',
+}));
+
+const RAW_CONTROLS = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'TextInput'],
+  allowTypeImports: true,
+  message: "Use the kit's Button, Input or pressables from @/components.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,16 +124,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['TouchableOpacity', 'TextInput'],
-              allowTypeImports: true,
-              message: "Use the kit's Button, Input or pressables from @/components.",
-            },
-          ],
+          paths: [RAW_CONTROLS, ...SHEET_LIBRARIES],
         },
       ],
+    },
+  },
+  {
+    // Tests may reach into the sheet library's mocks to see what a screen asked of it.
+    files: ['src/**/__tests__/**'],
+    ignores: ['src/components/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [RAW_CONTROLS] }],
+    },
+  },
+  {
+    // The kit's sheets and shimmer are the only door to the gesture and animation libraries:
+    // the browser build swaps them for light forms and must not load the libraries anyway.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: [
+      'src/components/sheets/**',
+      'src/components/loaders/ShimmerBar.tsx',
+      '**/__tests__/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: SHEET_LIBRARIES }],
     },
   },
   {

@@ -32,10 +32,5 @@ Object.defineProperty(window, 'matchMedia', {
   }),
 });
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 // The shared audio player is the fake engine: tests set its position, state and failures.
 jest.mock('@/platform/audioPlayer', () => require('@/platform/audioPlayer/fake'));

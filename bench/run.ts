@@ -11,10 +11,17 @@ const BENCHMARKS: [name: string, run: () => Promise<Record<string, unknown>>][] 
   ['browser-stream', browserStreamBenchmark],
 ];
 
-/** A benchmark that fails prints its name and why, and the others still run. */
+/**
+ * A benchmark that fails prints its name and why, and the others still run. Names given on the
+ * command line (`npm run bench -- bundle startup`) run only those.
+ */
 async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !BENCHMARKS.some(([known]) => known === name));
+  if (unknown.length > 0) throw new Error(`No benchmark named ${unknown.join(', ')}`);
   let failed = 0;
   for (const [name, run] of BENCHMARKS) {
+    if (wanted.length > 0 && !wanted.includes(name)) continue;
     try {
       process.stdout.write(`${JSON.stringify(await run())}\n`);
     } catch (error) {

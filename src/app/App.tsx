@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { DocumentProvider } from '@/components/sheets';
+import { DocumentProvider, GestureRoot, SheetHost } from '@/components/sheets';
 import { toastConfig } from '@/components/toast';
 import { layoutDirection } from '@/i18n';
 import { darkColors } from '@/theme';
@@ -26,8 +24,8 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
       <StatusBar backgroundColor="#141414" barStyle="light-content" />
-      <GestureHandlerRootView style={styles.clip} {...rootDirection}>
-        <BottomSheetModalProvider>
+      <GestureRoot style={styles.clip} {...rootDirection}>
+        <SheetHost>
           <DocumentProvider>
             <Network>
               <NavigationContainer theme={navigationTheme} direction={layoutDirection()}>
@@ -35,10 +33,10 @@ export function App() {
               </NavigationContainer>
             </Network>
           </DocumentProvider>
-        </BottomSheetModalProvider>
+        </SheetHost>
         {/* Outside the modal-sheet host, so a toast raised from an open sheet is drawn above it. */}
         <Toast config={toastConfig} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,14 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { App } from '@/app/App';
 import { apiSlice } from '@/api/apiSlice';
-import { DocumentProvider } from '@/components/sheets';
+import { DocumentProvider, GestureRoot, SheetHost } from '@/components/sheets';
 import { toastConfig } from '@/components/toast';
 import { createStore, type AppStore } from '@/store';
 
@@ -40,15 +38,15 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <GestureHandlerRootView style={fill}>
+          <GestureRoot style={fill}>
             {/* The app's own sheet hosts, so a screen's sheets attach as they do in the app. */}
-            <BottomSheetModalProvider>
+            <SheetHost>
               <DocumentProvider>
                 {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
               </DocumentProvider>
-            </BottomSheetModalProvider>
+            </SheetHost>
             <Toast config={toastConfig} />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </Provider>
     );

@@ -1,8 +1,8 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dpr, useTheme, type Theme } from '@/theme';
+import { SheetTextInput } from '../sheets/sheetEngine';
 import { FieldShell, sharedFieldStyles, type FieldFlags, type FieldProps } from './fieldCore';
 
 export type BottomSheetInputProps = FieldProps;
@@ -38,7 +38,7 @@ export function BottomSheetInput(props: BottomSheetInputProps) {
       styles={styles}
       theme={theme}
       keepCopiedFlag={false}
-      renderInput={(settings) => <BottomSheetTextInput {...settings} />}
+      renderInput={(settings) => <SheetTextInput {...settings} />}
     />
   );
 }

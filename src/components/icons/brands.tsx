@@ -85,13 +85,7 @@ export const Logo = createIcon({
         <Stop offset="1" stopColor={PURPLE_DEEP} />
       </LinearGradient>
       <Path d={MARK} fill={paint('url(#pelmarquist-logo-mark)')} fillRule="evenodd" />
-      <SvgText
-        x={37}
-        y={32}
-        fontSize={17}
-        fontFamily="FiraSans-Bold"
-        fill={paint(WHITE)}
-      >
+      <SvgText x={37} y={32} fontSize={17} fontFamily="FiraSans-Bold" fill={paint(WHITE)}>
         Pelmarquist
       </SvgText>
     </>

@@ -57,10 +57,7 @@ export function ShimmerBar({ baseColor, highlightColor, style, testID }: Shimmer
     >
       {width > 0 ? (
         // Decoration only: it slides past the bar's edges by design.
-        <Animated.View
-          style={[styles.sweep, sweepStyle]}
-          aria-hidden
-        >
+        <Animated.View style={[styles.sweep, sweepStyle]} aria-hidden>
           <LinearGradient
             colors={colors}
             start={{ x: 0, y: 0 }}

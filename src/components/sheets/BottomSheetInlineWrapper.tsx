@@ -1,9 +1,10 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode, type Ref } from 'react';
+import type { InlineSheetHandle } from './handles';
 import { InlineBackdrop, useSharedSheetProps } from './sheetLook';
 
 export interface BottomSheetInlineWrapperProps {
-  ref?: Ref<BottomSheet>;
+  ref?: Ref<InlineSheetHandle>;
   children?: ReactNode;
   passingSnapPoints?: readonly string[];
   /** Every new snap index; -1 once the sheet has closed. */
@@ -27,7 +28,7 @@ export function BottomSheetInlineWrapper({
   );
   return (
     <BottomSheet
-      ref={ref}
+      ref={ref as Ref<BottomSheet>}
       index={-1}
       backdropComponent={InlineBackdrop}
       keyboardBehavior="interactive"

@@ -1,9 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
+import type { ModalSheetHandle } from './handles';
 import { ModalBackdrop, useSharedSheetProps } from './sheetLook';
 
 export interface BottomSheetListWrapperProps {
-  ref?: Ref<BottomSheetModal>;
+  ref?: Ref<ModalSheetHandle>;
   /** As a rule a sheet-aware list or scroll view, which becomes the sheet's scrolling body. */
   children?: ReactNode;
   passingSnapPoints?: readonly string[];
@@ -19,7 +20,12 @@ export function BottomSheetListWrapper({
 }: BottomSheetListWrapperProps) {
   const { shared } = useSharedSheetProps(passingSnapPoints);
   return (
-    <BottomSheetModal ref={ref} index={0} backdropComponent={ModalBackdrop} {...shared}>
+    <BottomSheetModal
+      ref={ref as Ref<BottomSheetModal>}
+      index={0}
+      backdropComponent={ModalBackdrop}
+      {...shared}
+    >
       {children}
     </BottomSheetModal>
   );

@@ -1,9 +1,10 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
+import type { ModalSheetHandle } from './handles';
 import { ModalBackdrop, useSharedSheetProps } from './sheetLook';
 
 export interface BottomSheetWrapperProps {
-  ref?: Ref<BottomSheetModal>;
+  ref?: Ref<ModalSheetHandle>;
   children?: ReactNode;
   /** Heights as shares of the screen ("50%"), lowest first; "35%" and "50%" when none. */
   passingSnapPoints?: readonly string[];
@@ -15,7 +16,12 @@ export interface BottomSheetWrapperProps {
 export function BottomSheetWrapper({ ref, children, passingSnapPoints }: BottomSheetWrapperProps) {
   const { shared, styles } = useSharedSheetProps(passingSnapPoints);
   return (
-    <BottomSheetModal ref={ref} index={0} backdropComponent={ModalBackdrop} {...shared}>
+    <BottomSheetModal
+      ref={ref as Ref<BottomSheetModal>}
+      index={0}
+      backdropComponent={ModalBackdrop}
+      {...shared}
+    >
       <BottomSheetView style={styles.content}>{children}</BottomSheetView>
     </BottomSheetModal>
   );

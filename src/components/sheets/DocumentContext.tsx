@@ -1,4 +1,3 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
 import {
   createContext,
   useCallback,
@@ -9,21 +8,22 @@ import {
   type RefObject,
 } from 'react';
 import { Keyboard } from 'react-native';
+import type { InlineSheetHandle } from './handles';
 
 export interface DocumentContextValue {
   /** The options sheet of the document on show: the sheet that attached last, empty when none. */
-  bottomSheetRef: RefObject<BottomSheet | null>;
+  bottomSheetRef: RefObject<InlineSheetHandle | null>;
   /** Dismisses the keyboard, then expands the sheet the reference holds at that moment. */
   handleOpenPress: () => void;
 }
 
-function openSheet(ref: RefObject<BottomSheet | null>) {
+function openSheet(ref: RefObject<InlineSheetHandle | null>) {
   Keyboard.dismiss();
   ref.current?.expand();
 }
 
 // Outside a provider (a screen tested on its own) the button still dismisses the keyboard.
-const detachedRef: RefObject<BottomSheet | null> = { current: null };
+const detachedRef: RefObject<InlineSheetHandle | null> = { current: null };
 
 export const DocumentContext = createContext<DocumentContextValue>({
   bottomSheetRef: detachedRef,
@@ -32,7 +32,7 @@ export const DocumentContext = createContext<DocumentContextValue>({
 
 /** Holds the one reference of the app, created once when it mounts; never one per screen. */
 export function DocumentProvider({ children }: { children?: ReactNode }) {
-  const bottomSheetRef = useRef<BottomSheet | null>(null);
+  const bottomSheetRef = useRef<InlineSheetHandle | null>(null);
   const handleOpenPress = useCallback(() => openSheet(bottomSheetRef), []);
   const value = useMemo(() => ({ bottomSheetRef, handleOpenPress }), [handleOpenPress]);
   return <DocumentContext.Provider value={value}>{children}</DocumentContext.Provider>;

@@ -4,7 +4,15 @@ export {
   BottomSheetInlineWrapper,
   type BottomSheetInlineWrapperProps,
 } from './BottomSheetInlineWrapper';
-export { DEFAULT_SNAP_POINTS, SHEET_SPRING } from './sheetLook';
+export { DEFAULT_SNAP_POINTS, SHEET_SPRING } from './sheetStyle';
+export {
+  GestureRoot,
+  SheetFlatList,
+  SheetHost,
+  SheetScrollView,
+  SheetTextInput,
+  useSheetModal,
+} from './sheetEngine';
 export {
   DocumentContext,
   DocumentProvider,
@@ -15,5 +23,4 @@ export { DocumentEditorHeader } from './DocumentEditorHeader';
 export { SectionDivider, type SectionDividerProps } from './SectionDivider';
 export { ItemSeparatorComponent, type ItemSeparatorComponentProps } from './ItemSeparatorComponent';
 /** The handles that the containers hand to their callers' references. */
-export type { BottomSheetModal as ModalSheetHandle } from '@gorhom/bottom-sheet';
-export type { default as InlineSheetHandle } from '@gorhom/bottom-sheet';
+export type { InlineSheetHandle, ModalSheetHandle } from './handles';

@@ -1,9 +1,9 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SelectorSheetItem } from '@/components';
 import { ItemSeparatorComponent, Text } from '@/components/kit';
+import { SheetFlatList } from '@/components/sheets';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 
 export interface ChoiceRow {
@@ -47,7 +47,7 @@ export function ChoiceList({
   const { sheetListContentStyle } = useAppInsets();
   const styles = useMemo(() => createStyles(theme, { padded }), [theme, padded]);
   return (
-    <BottomSheetFlatList
+    <SheetFlatList
       testID={testID}
       data={rows}
       keyExtractor={(row: ChoiceRow) => row.key}

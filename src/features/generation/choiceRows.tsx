@@ -1,6 +1,6 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { ImageIcon } from '@/components/kit';
+import { useSheetModal } from '@/components/sheets';
 import { toUpperCase } from '@/utils';
 
 import type { ChoiceRow } from './ChoiceList';
@@ -47,7 +47,7 @@ export interface ChoiceRows<N extends string> {
 }
 
 export function useChoiceRows<N extends string>(choices: ProviderChoices<N>): ChoiceRows<N> {
-  const { dismiss } = useBottomSheetModal();
+  const { dismiss } = useSheetModal();
   return {
     rowsOf: (name) =>
       valueRows(choices.lists[name], choices.values[name], (value) => {

@@ -1,12 +1,14 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { setStringAsync } from 'expo-clipboard';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CheckMarkIcon, CopyIcon, DocIcon, PdfIcon } from '@/components/icons';
 import { Text } from '@/components/kit';
-import { BottomSheetInlineWrapper } from '@/components/sheets';
+import {
+  BottomSheetInlineWrapper,
+  SheetScrollView,
+  type InlineSheetHandle,
+} from '@/components/sheets';
 import { useTrans } from '@/i18n';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 
@@ -18,7 +20,7 @@ import { usePDFDownload } from './usePDFDownload';
 
 export interface BottomSheetOptionProps {
   /** The app-wide document sheet reference; this sheet attaches to it. */
-  bottomSheetRef: RefObject<BottomSheet | null>;
+  bottomSheetRef: RefObject<InlineSheetHandle | null>;
   /** May be empty, never absent. */
   htmlContent: string;
   /** Empty while the caller has none yet. */
@@ -80,7 +82,7 @@ export const BottomSheetOption = memo(function BottomSheetOption({
       <Text variant="h3" style={styles.title}>
         {trans('Options')}
       </Text>
-      <BottomSheetScrollView contentContainerStyle={[styles.body, sheetListContentStyle()]}>
+      <SheetScrollView contentContainerStyle={[styles.body, sheetListContentStyle()]}>
         <ActionItem
           testID="options.copy"
           icon={
@@ -101,7 +103,7 @@ export const BottomSheetOption = memo(function BottomSheetOption({
           title={trans('Download as Docx')}
           onPress={handleDocx}
         />
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </BottomSheetInlineWrapper>
   );
 });

@@ -1,10 +1,13 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { SelectorSheetItem } from '@/components';
 import { BottomSheetInput, ImageIcon, Input, ItemSeparatorComponent, Text } from '@/components/kit';
-import { BottomSheetInlineWrapper, type InlineSheetHandle } from '@/components/sheets';
+import {
+  BottomSheetInlineWrapper,
+  SheetFlatList,
+  type InlineSheetHandle,
+} from '@/components/sheets';
 import { useTrans } from '@/i18n';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 
@@ -109,7 +112,7 @@ export function UseCaseSheet({ ref, list, chosen, onSearch, onPick }: UseCaseShe
           }}
         />
       </View>
-      <BottomSheetFlatList
+      <SheetFlatList
         testID="writer.sheet.use-case"
         data={list.held}
         keyExtractor={(item: UseCaseRecord) => String(item.id)}
