@@ -1,8 +1,7 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, type RefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BottomSheetListWrapper, type ModalSheetHandle } from '@/components/sheets';
+import { BottomSheetListWrapper, useSheetModal, type ModalSheetHandle } from '@/components/sheets';
 import { LabelField, Text } from '@/components/kit';
 import { SelectorBodyBtn } from '@/components/select';
 import { ChoiceList, valueText, type ChoiceRow, type SheetHandles } from '@/features/generation';
@@ -54,7 +53,7 @@ export function ProviderSelector({
   testID,
 }: ProviderSelectorProps) {
   const { trans } = useTrans();
-  const { dismiss } = useBottomSheetModal();
+  const { dismiss } = useSheetModal();
   const rows: ChoiceRow[] = Object.keys(providersMap).map((key) => ({
     key,
     title: toUpperCase(key),
@@ -112,7 +111,7 @@ export function AttributeField({
 }: AttributeFieldProps) {
   const { theme } = useTheme();
   const { trans } = useTrans();
-  const { dismiss } = useBottomSheetModal();
+  const { dismiss } = useSheetModal();
   const styles = useMemo(() => createFieldStyles(theme), [theme]);
   const layout = fieldLayout(attr, twin);
   const options = optionsOf(attr);
