@@ -1,6 +1,5 @@
 import { useRef, useEffect, useMemo, useState, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { IconButton, Text, Touchable } from '@/components/base';
