@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { apiSlice } from '@/api/apiSlice';
 import ar from '@/i18n/catalogues/ar.json';
@@ -174,6 +174,23 @@ describe('sign-up', () => {
     expect(toasts()).toEqual(['The email has already been taken.']);
     expect(screen.getByTestId('signup.email').props.value).toBe('cy@example.test');
   });
+});
+
+test.each([
+  ['https://pelmarquist.test/terms', true],
+  ['javascript:alert(1)', false],
+  [undefined, false],
+])('the terms link %p opens in the browser: %p', async (address, opens) => {
+  // The screen reads the preferences afresh when it opens.
+  const record = { password: RULE, company: { terms_conditions: address } };
+  network({ '/api/V1/preferences': { json: envelope(200, 'OK', [record]) } });
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open(SIGN_UP);
+  await settle();
+  await press('signup.terms');
+  expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+  expect(toasts()).toEqual(opens ? [] : ['Failed to open URL:']);
+  openURL.mockRestore();
 });
 
 describe('code check and new password', () => {
