@@ -1,5 +1,6 @@
 import { useRef, useEffect, useMemo, useState, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { IconButton, Text, Touchable } from '@/components/base';
@@ -21,7 +22,7 @@ import type { VOICEOVER_DETAILS } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { playerEngine } from '@/platform/audioPlayer';
 import { useAppDispatch } from '@/store/hooks';
-import { dpr, useTheme, type Theme } from '@/theme';
+import { dpr, getScreenFooterPadding, useTheme, type Theme } from '@/theme';
 import type { VoiceoverRecord } from '../types';
 import { triggerListRefetch } from '../voiceoverSlice';
 import { AudioElement } from './AudioElement';
@@ -62,7 +63,6 @@ function createStyles(theme: Theme) {
     value: { textAlign: startTextAlign() },
     panel: {
       paddingTop: sizes.sm,
-      paddingBottom: sizes.md,
       paddingHorizontal: sizes.sm,
       borderTopStartRadius: dpr(20),
       borderTopEndRadius: dpr(20),
@@ -107,6 +107,8 @@ export function VoiceoverDetailsScreen({ navigation, route }: Props) {
   );
   const count = voice.meta?.total_characters ?? 0;
   const iconColor = theme.colors.text;
+  const insets = useSafeAreaInsets();
+  const panelPadding = { paddingBottom: getScreenFooterPadding(insets, theme.sizes.md) };
 
   return (
     <View style={styles.screen} testID="voiceover-details">
@@ -156,7 +158,7 @@ export function VoiceoverDetailsScreen({ navigation, route }: Props) {
           ))}
         </View>
       </ScrollView>
-      <LinearGradient colors={['#1f1f1f', '#0d0d0d']} style={styles.panel}>
+      <LinearGradient colors={['#1f1f1f', '#0d0d0d']} style={[styles.panel, panelPadding]}>
         <Progressbar
           duration={player.duration}
           percentage={player.percentage}
