@@ -148,6 +148,16 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await expect(page.getByTestId('generated-code')).toBeVisible({ timeout: 20_000 });
   await check('code-result');
 
+  await home();
+  await page.getByText(t('Voiceover'), { exact: true }).click();
+  await expect(page.getByTestId('voiceover.provider')).toBeVisible();
+  await expect(page.getByTestId('voiceover.voice')).toContainText('Alloy');
+  await check('voiceover-form');
+
+  await page.getByTestId('voiceover.voice').click();
+  await expect(page.getByTestId('voices.item.100')).toBeVisible();
+  await check('voice-picker');
+
   const settings = async () => {
     await home();
     await menuButton(page).click();

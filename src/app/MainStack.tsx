@@ -4,7 +4,12 @@ import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
 import { AccountDelete, Language, Settings } from '@/features/account';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
-import { SpeechToTextDetailsScreen, VoiceoverDetailsScreen } from '@/features/voice';
+import {
+  SpeechToTextDetailsScreen,
+  VoiceFilterScreen,
+  VoiceoverDetailsScreen,
+  VoiceoverGenerationScreen,
+} from '@/features/voice';
 import { ContentWriterScreen } from '@/features/writer/ContentWriterScreen';
 import { DocumentEditorScreen } from '@/features/writer/document/DocumentEditorScreen';
 import { DocumentUpdateScreen } from '@/features/writer/editor/DocumentUpdateScreen';
@@ -53,8 +58,8 @@ const featureScreens: Row[] = [
   [R.CODE_GENERATOR_SCREEN, 'Code Writer', CodeGenerateScreen],
   [R.GENERATED_CODE_SCREEN, 'Generated Code', GeneratedCodeScreen],
   [R.GENERATING_LOADING_SCREEN, 'Loading', GeneratingLoadingScreen],
-  [R.VOICEOVER_GENERATION, 'Generate Voice', placeholderScreen('Generate Voice')],
-  [R.VOICE_FILTER, 'Select Voice', placeholderScreen('Select Voice')],
+  [R.VOICEOVER_GENERATION, 'Generate Voice', VoiceoverGenerationScreen],
+  [R.VOICE_FILTER, 'Select Voice', VoiceFilterScreen],
   [R.VOICEOVER_DETAILS, 'Voice Details', VoiceoverDetailsScreen],
   [R.SPEECH_TO_TEXT_GENERATION, 'Speech to Text', placeholderScreen('Speech to Text')],
   [R.SPEECH_TO_TEXT_DETAILS, 'Speech to Text', SpeechToTextDetailsScreen],

@@ -9,6 +9,6 @@ export {
   Text,
   Touchable,
 } from './base';
-export { BottomSheetInput, Input } from './fields';
+export { BottomSheetInput, DescriptionInput, Input } from './fields';
 export { AwesomeLabelField, LabelField, LabelFieldSkeleton } from './select';
 export { ItemSeparatorComponent, SectionDivider } from './sheets';

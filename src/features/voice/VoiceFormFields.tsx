@@ -5,7 +5,7 @@ import { BottomSheetListWrapper, useSheetModal, type ModalSheetHandle } from '@/
 import { LabelField, Text } from '@/components/kit';
 import { SelectorBodyBtn } from '@/components/select';
 import { ChoiceList, valueText, type ChoiceRow, type SheetHandles } from '@/features/generation';
-import { useTrans } from '@/i18n';
+import { startTextAlign, useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { toUpperCase } from '@/utils';
 
@@ -25,7 +25,12 @@ export function createFieldStyles(theme: Theme) {
   const { colors } = theme;
   return StyleSheet.create({
     box: { marginTop: dpr(16) },
-    headerText: { color: colors.textPrimary, fontSize: dpr(15), marginBottom: dpr(8) },
+    headerText: {
+      color: colors.textPrimary,
+      fontSize: dpr(15),
+      marginBottom: dpr(8),
+      textAlign: startTextAlign(),
+    },
     errorText: { color: colors.accent, fontSize: dpr(14), marginTop: dpr(4) },
     convertedSeparator: { width: dpr(12) },
   });

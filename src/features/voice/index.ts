@@ -69,3 +69,19 @@ export {
 } from './player';
 export { HistoryCard, type HistoryCardProps } from './history';
 export { VoiceoverDetailsScreen } from './details';
+export {
+  DescriptionBlocks,
+  ImgInputField,
+  blockCap,
+  characterLimit,
+  nextBlockId,
+  type DescriptionBlocksProps,
+  type ImgInputFieldProps,
+} from './DescriptionBlocks';
+export { ItemCard, ItemCardStyles, type ItemCardProps } from './ItemCard';
+export { VoiceFilterScreen } from './VoiceFilterScreen';
+export {
+  VoiceoverGenerationScreen,
+  VoiceoverGenerationSkeleton,
+} from './VoiceoverGenerationScreen';
+export { useVoiceoverGeneration, type VoiceoverGeneration } from './useVoiceoverGeneration';
