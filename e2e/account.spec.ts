@@ -40,7 +40,8 @@ async function chooseLanguage(page: Page, code: string) {
 async function openSettings(page: Page) {
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await page.getByTestId('profile.settings').click();
+  // The profile's own row, by its text: whatever else the profile shows.
+  await page.getByText('Settings', { exact: true }).click();
   await expect(page.getByTestId('settings.language')).toBeVisible();
 }
 
@@ -220,7 +221,7 @@ test('switch to Arabic: right to left, kept over a reload, then back to English'
 async function openSettingsIn(page: Page, profile: string) {
   await menuButton(page).click();
   await page.getByRole('button', { name: profile, exact: true }).click();
-  await page.getByTestId('profile.settings').click();
+  await page.getByText(ar.Settings, { exact: true }).click();
 }
 
 test('delete the account: sign-in, the account is gone, the next user sees none of it', async ({

@@ -162,7 +162,7 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
     await home();
     await menuButton(page).click();
     await page.getByRole('button', { name: t('Profile'), exact: true }).click();
-    await page.getByTestId('profile.settings').click();
+    await page.getByText(t('Settings'), { exact: true }).click();
     await expect(page.getByTestId('settings.language')).toBeVisible();
   };
   await settings();
