@@ -69,6 +69,8 @@ export type ValueRule =
   /** As 'id-or-empty', or 0 for all. */
   | 'id-zero-or-empty'
   | 'page'
+  /** A page number, or "false": the history's lists while a search runs. */
+  | 'page-or-false'
   | { exactly: string }
   | ((value: string) => string | undefined);
 
@@ -110,6 +112,11 @@ function valueDifference(rule: ValueRule | undefined, value: string): string | u
   }
   if (rule === 'page') {
     return DIGITS.test(value) ? undefined : `expected a page number from 1, got ${shown(value)}`;
+  }
+  if (rule === 'page-or-false') {
+    return DIGITS.test(value) || value === 'false'
+      ? undefined
+      : `expected a page number from 1 or "false", got ${shown(value)}`;
   }
   return value === rule.exactly
     ? undefined

@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
+import { fillCount, historyPage, historySearch, PAGE_FALSE_VARIANT } from '../historyPages';
 import { spendCredits } from '../state';
 import { API_OBJECT, JSON_BODY, type WireForm } from '../wire';
 
@@ -171,7 +172,11 @@ function seedRecords(): CodeRecordSeed[] {
   ];
 }
 
-const PAGE_SIZE = 10;
+const FILLER_CODE: readonly [string, string, string][] = [
+  ['Sort & filter a list', 'Python', 'Beginner'],
+  ['Read a JSON file', 'TypeScript', 'Intermediate'],
+  ['Retry a request', 'Go', 'Advanced'],
+];
 
 const recordOf = ({ userId: _owner, ...record }: CodeRecordSeed) => record;
 
@@ -270,22 +275,14 @@ export const code: Family = {
             { key: 'search', value: 'text' },
             { key: 'orderBy', value: { exactly: 'newest' } },
             // During a search the history sends page=false.
-            {
-              key: 'page',
-              value: (v) =>
-                v === 'false' || /^[1-9][0-9]*$/.test(v)
-                  ? undefined
-                  : `expected a page number from 1 or "false", got "${v}"`,
-            },
+            { key: 'page', value: 'page-or-false' },
           ],
         },
       },
-      variants: ['empty'],
+      variants: ['empty', PAGE_FALSE_VARIANT],
       handler: (c, variant) => {
         const user = requireUser(c);
-        // During a search the app sends page=false: that is the first page.
-        const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
-        const search = (c.req.query('search') ?? '').trim().toLowerCase();
+        const search = historySearch(c);
         const mine = variant === 'empty' ? [] : data().records.filter((r) => r.userId === user.id);
         const found = mine
           .filter(
@@ -295,16 +292,36 @@ export const code: Family = {
               r.meta.formated_code.toLowerCase().includes(search),
           )
           .sort((a, b) => b.id - a.id);
-        return c.json({
-          data: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(recordOf),
+        const page = historyPage(c, found, variant === PAGE_FALSE_VARIANT);
+        return c.json({ ...page, data: page.data.map(recordOf) });
+      },
+    });
+
+    // More stored results for a user, so that the history has pages to turn.
+    ctx.controls.post('/history/code', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const count = fillCount(body.count);
+      const user =
+        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
+      if (!count || !user)
+        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
+      for (let i = 1; i <= count; i++) {
+        const [title, language, level] = FILLER_CODE[(i - 1) % FILLER_CODE.length];
+        data().records.push({
+          id: data().nextId++,
+          userId: user.id,
+          created_at: displayDate(new Date(Date.UTC(2025, 11, 1 + (i % 28), 9, 30))),
+          provider: 'openai',
+          model: 'gpt-4o-mini',
           meta: {
-            current_page: page,
-            per_page: PAGE_SIZE,
-            total: found.length,
-            last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
+            code_title: `${title} ${i}`,
+            code_language: language,
+            code_level: level,
+            formated_code: JSON.stringify(answerFor(`${title} ${i}`, language, level)),
           },
         });
-      },
+      }
+      return c.json({ total: data().records.filter((r) => r.userId === user.id).length });
     });
 
     const ownRecord = (userId: number, id: string) =>

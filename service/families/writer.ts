@@ -3,6 +3,7 @@ import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '.
 import {
   changedTemplateProviders,
   generateDocument,
+  fillerDocument,
   seedDocuments,
   templateProviders,
   USE_CASE_NAMES,
@@ -12,6 +13,7 @@ import {
 } from '../seed/writer';
 import { spendCredits, type User } from '../state';
 import { seedUseCases } from '../seed/writer';
+import { fillCount, historyPage, historySearch, PAGE_FALSE_VARIANT } from '../historyPages';
 import { API_OBJECT, EVENT_STREAM, JSON_BODY, type WireForm, type WireRequest } from '../wire';
 
 const USE_CASES = seedUseCases();
@@ -123,7 +125,6 @@ type StreamVariant = StreamForm | StreamCase;
 
 /** Longest request target (path and query) served; common servers refuse longer ones. */
 export const DEFAULT_MAX_URL_LENGTH = 8192;
-const PAGE_SIZE = 10;
 const DEFAULT_FORM: StreamForm = 'stream-html';
 
 export interface StreamSettings {
@@ -524,15 +525,15 @@ export const writer: Family = {
           keys: [
             { key: 'search', value: 'text' },
             { key: 'orderBy', value: { exactly: 'newest' } },
-            { key: 'page', value: 'page' },
+            // During a search the history sends page=false.
+            { key: 'page', value: 'page-or-false' },
           ],
         },
       },
-      variants: ['empty'],
+      variants: ['empty', PAGE_FALSE_VARIANT],
       handler: (c, variant) => {
         const user = requireUser(c);
-        const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
-        const search = (c.req.query('search') ?? '').trim().toLowerCase();
+        const search = historySearch(c);
         const mine =
           variant === 'empty' ? [] : data().documents.filter((d) => d.userId === user.id);
         const found = mine
@@ -543,17 +544,23 @@ export const writer: Family = {
               d.meta.template_title.toLowerCase().includes(search),
           )
           .sort((a, b) => b.id - a.id);
-        const slice = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-        return c.json({
-          data: slice.map(recordOf),
-          meta: {
-            current_page: page,
-            per_page: PAGE_SIZE,
-            total: found.length,
-            last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
-          },
-        });
+        const page = historyPage(c, found, variant === PAGE_FALSE_VARIANT);
+        return c.json({ ...page, data: page.data.map(recordOf) });
       },
+    });
+
+    // More documents for a user, so that the history has pages to turn.
+    ctx.controls.post('/history/documents', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const count = fillCount(body.count);
+      const user =
+        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
+      if (!count || !user)
+        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
+      for (let i = 1; i <= count; i++) {
+        data().documents.push({ ...fillerDocument(i), id: data().nextId++, userId: user.id });
+      }
+      return c.json({ total: data().documents.filter((d) => d.userId === user.id).length });
     });
 
     ctx.endpoint({

@@ -243,6 +243,31 @@ export function seedDocuments(): DocumentRecord[] {
   return docs.map((doc, index) => ({ id: index + 1, ...doc }));
 }
 
+const FILLER_TOPICS = [
+  ['Fish & chips (today)', 'Product Description'],
+  ['Weekly team update', 'Email Reply'],
+  ['Garden party invitation', 'Blog Post'],
+  ['Winter sale', 'Product Description'],
+] as const;
+
+/** The n-th extra document of a filled history: every fourth bookmarked, the first an HTML list. */
+export function fillerDocument(n: number): Omit<DocumentRecord, 'id' | 'userId'> {
+  const [topic, useCase] = FILLER_TOPICS[(n - 1) % FILLER_TOPICS.length];
+  const title = `${topic} ${n}`;
+  const content =
+    n % 2 === 1
+      ? `<h2>${title.replace('&', '&amp;')}</h2><ul><li>First point</li><li>Second point</li></ul>`
+      : `${title}\nA plain note written as text.`;
+  return {
+    content,
+    bookmark: n % 4 === 0,
+    created_at: new Date(Date.UTC(2025, 11, 1, 9, 0) + n * 3600_000).toISOString(),
+    provider: 'openai',
+    use_case: { name: useCase },
+    meta: { template_title: title, total_words: 4 + (n % 7) },
+  };
+}
+
 export interface GeneratedDocument {
   html: string;
   /** The same document as plain text, paragraphs apart by a blank line. */

@@ -1,3 +1,4 @@
+import { HistoryScreen } from '@/features/history';
 import { HomeScreen } from '@/features/home';
 import { GALLERY_SCREEN, HISTORY, HOME_SCREEN, PROFILE } from '@/navigation/RouteNames';
 import type { TabScreens } from '@/navigation/tabs/tabScreens';
@@ -7,6 +8,6 @@ import { placeholderScreen, settingsOnlyProfile } from './placeholders';
 export const tabScreens: TabScreens = {
   [HOME_SCREEN]: HomeScreen,
   [GALLERY_SCREEN]: placeholderScreen('Gallery'),
-  [HISTORY]: placeholderScreen('History'),
+  [HISTORY]: HistoryScreen,
   [PROFILE]: settingsOnlyProfile,
 };

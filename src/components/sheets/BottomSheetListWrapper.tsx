@@ -10,6 +10,8 @@ export interface BottomSheetListWrapperProps {
   passingSnapPoints?: readonly string[];
   /** Accepted and ignored: callers draw their own title inside. */
   title?: string;
+  /** The snap point it moved to; -1 once closed. */
+  onChange?: (index: number) => void;
 }
 
 /** A modal sheet whose children are its direct content. */
@@ -17,6 +19,7 @@ export function BottomSheetListWrapper({
   ref,
   children,
   passingSnapPoints,
+  onChange,
 }: BottomSheetListWrapperProps) {
   const { shared } = useSharedSheetProps(passingSnapPoints);
   return (
@@ -24,6 +27,7 @@ export function BottomSheetListWrapper({
       ref={ref as Ref<BottomSheetModal>}
       index={0}
       backdropComponent={ModalBackdrop}
+      onChange={onChange}
       {...shared}
     >
       {children}

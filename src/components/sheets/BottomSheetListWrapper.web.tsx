@@ -9,6 +9,8 @@ export interface BottomSheetListWrapperProps {
   passingSnapPoints?: readonly string[];
   /** Accepted and ignored: callers draw their own title inside. */
   title?: string;
+  /** The snap point it moved to; -1 once closed. */
+  onChange?: (index: number) => void;
 }
 
 /** A modal sheet whose children are its direct content. */
@@ -16,9 +18,15 @@ export function BottomSheetListWrapper({
   ref,
   children,
   passingSnapPoints,
+  onChange,
 }: BottomSheetListWrapperProps) {
   return (
-    <LightSheet handle={ref} mode="modal" passingSnapPoints={passingSnapPoints}>
+    <LightSheet
+      handle={ref}
+      mode="modal"
+      passingSnapPoints={passingSnapPoints}
+      onChange={onChange}
+    >
       {children}
     </LightSheet>
   );

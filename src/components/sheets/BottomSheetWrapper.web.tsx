@@ -9,12 +9,25 @@ export interface BottomSheetWrapperProps {
   passingSnapPoints?: readonly string[];
   /** Accepted and ignored: callers draw their own title inside. */
   title?: string;
+  /** The snap point it moved to; -1 once closed. */
+  onChange?: (index: number) => void;
 }
 
 /** A modal sheet, closed until `present`; its content sits in a padded view that fills it. */
-export function BottomSheetWrapper({ ref, children, passingSnapPoints }: BottomSheetWrapperProps) {
+export function BottomSheetWrapper({
+  ref,
+  children,
+  passingSnapPoints,
+  onChange,
+}: BottomSheetWrapperProps) {
   return (
-    <LightSheet handle={ref} mode="modal" passingSnapPoints={passingSnapPoints} padded>
+    <LightSheet
+      handle={ref}
+      mode="modal"
+      passingSnapPoints={passingSnapPoints}
+      padded
+      onChange={onChange}
+    >
       {children}
     </LightSheet>
   );

@@ -70,6 +70,25 @@ export function buildGenerateCodeBody(prompt: string, choices: CodeChoices): Gen
   };
 }
 
+export interface CodeHistoryArgs {
+  /** Empty for none. */
+  searchText?: string;
+  /** From 1; false (written "false") while a search runs. */
+  page?: number | false;
+}
+
+/** A page of the stored results, as the service sends it. */
+export interface CodeHistoryPage {
+  data?: CodeRecord[];
+  meta?: { current_page?: number; total?: number; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** Keys in the service's order; the search text reaches it as one value, whatever it holds. */
+export function codeHistoryUrl({ searchText = '', page = 1 }: CodeHistoryArgs): string {
+  return `/v2/code?search=${encodeURIComponent(searchText)}&orderBy=newest&page=${page}`;
+}
+
 /** The new record is the reply's `data[1]`; anything else there means there is none. */
 export function codeRecordOf(reply: unknown): CodeRecord | undefined {
   const data = isRecord(reply) ? reply.data : undefined;
@@ -88,6 +107,9 @@ export const codeApi = apiSlice.injectEndpoints({
       // The credits are read again by the generation hook, whatever the outcome.
       transformResponse: (body: unknown) => codeRecordOf(body) ?? null,
     }),
+    getCodeHistory: build.query<CodeHistoryPage, CodeHistoryArgs>({
+      query: (args) => codeHistoryUrl(args),
+    }),
     getCodeById: build.query<unknown, number | string>({
       query: (id) => `/v2/code/${encodeURIComponent(id)}`,
     }),
@@ -101,6 +123,8 @@ export const codeApi = apiSlice.injectEndpoints({
 export const {
   useGetCodeProviderConfigQuery,
   useGenerateCodeMutation,
+  useGetCodeHistoryQuery,
+  useLazyGetCodeHistoryQuery,
   useGetCodeByIdQuery,
   useDeleteCodeMutation,
 } = codeApi;

@@ -30,8 +30,8 @@ export interface ContentHistoryPage {
 export interface ContentHistoryArgs {
   /** Empty for none. */
   searchText?: string;
-  /** From 1. */
-  page?: number;
+  /** From 1; false (written "false") while a search runs. */
+  page?: number | false;
 }
 
 export interface ContentBookmarkBody {

@@ -1,3 +1,4 @@
+export { handleIsUpdate } from './contentSlice';
 export {
   EDITOR_PLACEHOLDER,
   openingHtml,
@@ -8,3 +9,13 @@ export {
 } from './editor';
 export type { RichEditorDomProps } from './editor/RichEditorDom';
 export { BottomSheetOption, htmlToPlainText } from './export';
+export {
+  isContentRecord,
+  useContentBookmarkMutation,
+  useDeleteContentMutation,
+  useLazyGetContentHistoryQuery,
+  type ContentBookmarkBody,
+  type ContentHistoryArgs,
+  type ContentHistoryPage,
+  type ContentRecord,
+} from './historyApi';

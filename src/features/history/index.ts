@@ -1,0 +1,3 @@
+export { HistoryScreen } from './HistoryScreen';
+export { formatDuration } from './historyRows';
+export type { HistoryKind } from './historyKinds';
