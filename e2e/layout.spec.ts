@@ -96,6 +96,20 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
     await check(`tab-${tab.toLowerCase()}`);
   }
 
+  // The history with its rows, then a row's options and the question before a delete.
+  await menuButton(page).click();
+  await page.getByRole('button', { name: t('History'), exact: true }).click();
+  await expect(page.getByTestId('history.row.3')).toBeVisible();
+  await check('history');
+  await page.getByTestId('history.row.3.options').click();
+  await expect(page.getByText(t('Mark as bookmark'))).toBeVisible();
+  await check('history-options');
+  await page.getByTestId('history.options.delete').click();
+  await expect(page.getByText(t('Are you sure you want to remove this?'))).toBeVisible();
+  await check('history-delete');
+  await page.getByTestId('history.delete.cancel').click();
+  await expect(page.getByText(t('Are you sure you want to remove this?'))).toBeHidden();
+
   await home();
   await page.getByText(t('Use Cases'), { exact: true }).click();
   await expect(page.getByTestId('use-cases.list')).toBeVisible();

@@ -34,8 +34,9 @@ export interface BottomSheetHistoryProps {
 export const OPTIONS_SNAP_POINTS = ['50%', '60%'] as const;
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginVertical: dpr(10) },
-  body: { padding: dpr(16) },
+  // Tight enough that the three rows fit the lower snap point on a small phone.
+  title: { textAlign: 'center', marginBottom: dpr(8) },
+  body: { paddingHorizontal: dpr(16), paddingTop: dpr(8) },
 });
 
 /** A history record's options: open it, bookmark a document, delete it. */
