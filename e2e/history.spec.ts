@@ -7,7 +7,11 @@ const DOCS = '/api/v2/template';
 const CODE = '/api/v2/code';
 
 /** Gives the demo account 25 more records of a kind: three pages with the seeded ones. */
-async function fill(request: APIRequestContext, kind: 'documents' | 'code', count = 25) {
+async function fill(
+  request: APIRequestContext,
+  kind: 'documents' | 'code' | 'voiceover' | 'speeches',
+  count = 25,
+) {
   const reply = await request.post(`/__standin/history/${kind}`, { data: { count } });
   expect(reply.ok()).toBe(true);
 }
@@ -21,6 +25,12 @@ async function openHistory(page: Page) {
 
 const list = (page: Page) => page.getByTestId('history.list');
 const row = (page: Page, id: number) => page.getByTestId(`history.row.${id}`);
+const optionsOf = (page: Page, id: number) => row(page, id).getByTestId('history-card.options');
+const openRow = (page: Page, id: number) =>
+  row(page, id)
+    .getByTestId('history-card')
+    .first()
+    .click({ position: { x: 40, y: 20 } });
 
 /** Pages asked for of a list, in order: the page values sent. */
 async function pagesAsked(standin: StandinControls, path: string): Promise<string[]> {
@@ -38,7 +48,7 @@ async function scrollToEnd(page: Page) {
 
 /** Opens a row's options, then deletes it through the confirming sheet. */
 async function deleteRow(page: Page, id: number) {
-  await page.getByTestId(`history.row.${id}.options`).click();
+  await optionsOf(page, id).click();
   await expect(page.getByTestId('history.options')).toBeVisible();
   await page.getByTestId('history.options.delete').click();
   await expect(page.getByText('Are you sure you want to remove this?')).toBeVisible();
@@ -68,9 +78,7 @@ test.describe('the history', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(await pagesAsked(standin, DOCS)).toEqual(['1', '2', '3']);
-    await expect(
-      page.locator('[data-testid^="history.row."][data-testid$=".options"]'),
-    ).toHaveCount(28);
+    await expect(page.locator('[data-testid^="history.row."]')).toHaveCount(28);
     expect(pageErrors).toEqual([]);
   });
 
@@ -114,7 +122,7 @@ test.describe('the history', () => {
     await expect(row(page, 11)).toHaveCount(0);
     // Bookmarking another from its options sends the new state and shows it in the filter.
     await page.getByTestId('history.bookmarks').click();
-    await page.getByTestId('history.row.11.options').click();
+    await optionsOf(page, 11).click();
     await page.getByTestId('history.options.bookmark').click();
     await expect(page.getByText('Bookmarked successfully.')).toBeVisible();
     await page.getByTestId('history.bookmarks').click();
@@ -152,12 +160,53 @@ test.describe('the history', () => {
     expect((await pagesAsked(standin, CODE)).slice(-1)).toEqual(['1']);
   });
 
-  test('opens code in the code view', async ({ page }) => {
+  test('deletes a voiceover and a transcript, each at its own address, and the row goes', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await fill(request, 'voiceover', 3);
+    await fill(request, 'speeches', 3);
+    await signInAsDemo(page);
+    await openHistory(page);
+    await page.getByTestId('history.kind.voiceover').click();
+    // Seeded 1 and 2, filled 4 to 6.
+    await expect(row(page, 6)).toBeVisible();
+    await expect(row(page, 6).getByText('51 Characters')).toBeVisible();
+    await deleteRow(page, 6);
+    await expect(page.getByText('Voiceover deleted successfully.')).toBeVisible();
+    await expect(row(page, 6)).toHaveCount(0);
+
+    await page.getByTestId('history.kind.speeches').click();
+    await expect(row(page, 6)).toBeVisible();
+    await expect(row(page, 6).getByText('Duration: 8s')).toBeVisible();
+    await deleteRow(page, 6);
+    await expect(row(page, 6)).toHaveCount(0);
+    await expect(row(page, 5)).toBeVisible();
+
+    const deletes = (await standin.requests('/api/v2/*')).filter((e) => e.method === 'DELETE');
+    expect(deletes.map((e) => [e.path, e.status])).toEqual([
+      ['/api/v2/voiceover/6', 200],
+      ['/api/v2/speeches/6', 200],
+    ]);
+  });
+
+  test('opens each kind on its own screen', async ({ page }) => {
     await signInAsDemo(page);
     await openHistory(page);
     await page.getByTestId('history.kind.code').click();
-    await row(page, 3).click();
+    await openRow(page, 3);
     await expect(page.getByTestId('generated-code.title')).toHaveText('Parse a CSV line');
+    await page.getByRole('link', { name: /back/ }).click();
+
+    await page.getByTestId('history.kind.speeches').click();
+    await openRow(page, 2);
+    await expect(page.getByTestId('transcript-title')).toHaveText('voice-note.mp3');
+    await page.getByRole('link', { name: /back/ }).click();
+
+    await page.getByTestId('history.kind.voiceover').click();
+    await openRow(page, 2);
+    await expect(page.getByRole('heading', { name: 'Voice Details' })).toBeVisible();
   });
 
   test('opens a stored HTML document in the editor unchanged; a saved edit shows on return', async ({
@@ -167,7 +216,7 @@ test.describe('the history', () => {
   }) => {
     await signInAsDemo(page);
     await openHistory(page);
-    await row(page, 1).click();
+    await openRow(page, 1);
     const editor = page.locator('.ProseMirror');
     await expect(editor).toBeVisible({ timeout: 20_000 });
     expect(await editor.innerHTML()).toBe(
@@ -188,7 +237,7 @@ test.describe('the history', () => {
 
     await page.getByRole('link', { name: /back/ }).click();
     await expect(page.getByTestId('history-screen')).toBeVisible();
-    await row(page, 1).click();
+    await openRow(page, 1);
     await expect(editor).toContainText('Now in May.', { timeout: 20_000 });
     expect(pageErrors).toEqual([]);
   });

@@ -101,7 +101,7 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByRole('button', { name: t('History'), exact: true }).click();
   await expect(page.getByTestId('history.row.3')).toBeVisible();
   await check('history');
-  await page.getByTestId('history.row.3.options').click();
+  await page.getByTestId('history.row.3').getByTestId('history-card.options').click();
   await expect(page.getByText(t('Mark as bookmark'))).toBeVisible();
   await check('history-options');
   await page.getByTestId('history.options.delete').click();

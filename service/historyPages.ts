@@ -41,7 +41,7 @@ export function fillCount(value: unknown): number | undefined {
 }
 
 /** The history fill controls, one per kind, under "/__standin/history/". */
-export const HISTORY_FILL_KINDS = ['documents', 'code'] as const;
+export const HISTORY_FILL_KINDS = ['documents', 'code', 'voiceover', 'speeches'] as const;
 
 /** Gives the demo account three pages of every history kind; a reset goes back to the seed. */
 export async function fillDemoHistory(

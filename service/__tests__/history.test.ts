@@ -14,8 +14,16 @@ beforeEach(async () => {
   token = await signInToken(standin.url);
 });
 
+interface Row {
+  id: number;
+  prompt?: string;
+  title?: string;
+  content?: string;
+  meta: Record<string, string>;
+}
+
 interface Page {
-  data: { id: number; meta: Record<string, string> }[];
+  data: Row[];
   meta: { current_page: number; total: number };
 }
 
@@ -29,23 +37,28 @@ async function list(path: string, search: string, page: number | false): Promise
   return (await res.json()) as Page;
 }
 
-const KINDS = [
-  ['documents', '/v2/template', 'template', 'template_title', 'fish & chips'],
-  ['code', '/v2/code', 'code', 'code_title', 'sort & filter'],
-] as const;
+// Each kind: its fill control, its list, its endpoint, where a search looks, a text with "&" in it.
+const KINDS: [string, string, string | undefined, (r: Row) => string, string][] = [
+  ['documents', '/v2/template', 'template', (r) => r.meta.template_title, 'fish & chips'],
+  ['code', '/v2/code', 'code', (r) => r.meta.code_title, 'sort & filter'],
+  ['voiceover', '/v2/voiceover', undefined, (r) => r.prompt ?? '', 'nine & close'],
+  ['speeches', '/v2/speeches', undefined, (r) => `${r.title} ${r.content}`, 'notes & next'],
+];
 
-describe.each(KINDS)('the %s history', (kind, path, endpoint, titleKey, withAmpersand) => {
+describe.each(KINDS)('the %s history', (kind, path, endpoint, searched, withAmpersand) => {
+  let seeded: number;
   beforeEach(async () => {
+    seeded = (await list(path, '', 1)).meta.total;
     await postControl(standin.url, `/history/${kind}`, { count: 25 });
   });
 
   test('has three pages of ten for the demo account, newest first', async () => {
     const pages = [await list(path, '', 1), await list(path, '', 2), await list(path, '', 3)];
-    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 8]);
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, seeded + 5]);
     expect(pages.map((p) => p.meta.current_page)).toEqual([1, 2, 3]);
     const ids = pages.flatMap((p) => p.data.map((r) => r.id));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect(pages[0].meta.total).toBe(28);
+    expect(pages[0].meta.total).toBe(seeded + 25);
   });
 
   test('a search with "&" is one value; page=false is the first page', async () => {
@@ -53,17 +66,17 @@ describe.each(KINDS)('the %s history', (kind, path, endpoint, titleKey, withAmpe
     expect(found.meta.current_page).toBe(1);
     expect(found.data.length).toBeGreaterThan(0);
     for (const record of found.data)
-      expect(record.meta[titleKey].toLowerCase()).toContain(withAmpersand);
+      expect(searched(record).toLowerCase()).toContain(withAmpersand);
   });
 
-  test('can answer page=false with every match at once', async () => {
+  (endpoint ? test : test.skip)('can answer page=false with every match at once', async () => {
     await postControl(standin.url, '/scenario', {
-      endpoint: `${endpoint}-history`,
+      endpoint: `${endpoint ?? ''}-history`,
       variant: 'page-false-everything',
     });
     const all = await list(path, ' ', false);
-    expect(all.data).toHaveLength(28);
-    expect(all.meta).toMatchObject({ current_page: 1, total: 28 });
+    expect(all.data).toHaveLength(seeded + 25);
+    expect(all.meta).toMatchObject({ current_page: 1, total: seeded + 25 });
   });
 
   test('a delete moves the later pages up', async () => {

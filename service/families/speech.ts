@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { fillCount } from '../historyPages';
 import { absoluteUrl, requireUser, readJsonObject, type StandinContext } from '../http';
 import {
   displayDate,
@@ -170,6 +171,29 @@ export const speech: Family = {
     });
     const own = (userId: number, id: string) =>
       data().transcripts.find((t) => String(t.id) === id && t.userId === userId);
+
+    // More transcripts for a user, sharing the seeded audio, so the history has pages to turn.
+    ctx.controls.post('/history/speeches', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const count = fillCount(body.count);
+      const user =
+        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
+      if (!count || !user)
+        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
+      for (let i = 1; i <= count; i++) {
+        data().transcripts.push({
+          id: data().nextId++,
+          userId: user.id,
+          title: `call-${String(i).padStart(2, '0')}.wav`,
+          content: `Call number ${i}: notes & next steps.`,
+          provider: 'openai',
+          created_at: displayDate(new Date(Date.UTC(2026, 0, 1 + (i % 28), 10, 0))),
+          audio: 1,
+          duration: SEED_SECONDS + i,
+        });
+      }
+      return c.json({ total: data().transcripts.filter((t) => t.userId === user.id).length });
+    });
 
     ctx.endpoint({
       name: 'provider-speechtotext',

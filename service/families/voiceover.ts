@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { fillCount } from '../historyPages';
 import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
 import { displayDate, sineWav } from '../seed/speech';
 import {
@@ -172,6 +173,28 @@ export const voiceover: Family = {
     const data = ctx.state.slot('voiceover', () => {
       const records = seedVoiceovers();
       return { records, nextId: Math.max(...records.map((r) => r.id)) + 1 };
+    });
+
+    // More voiceovers for a user, so that the history has pages to turn.
+    ctx.controls.post('/history/voiceover', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const count = fillCount(body.count);
+      const user =
+        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
+      if (!count || !user)
+        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
+      for (let i = 1; i <= count; i++) {
+        data().records.push({
+          id: data().nextId++,
+          userId: user.id,
+          prompt: `Announcement ${i}: doors open at nine & close at five.`,
+          provider: 'openai',
+          created_at: '10 Dec 2025',
+          seconds: 3,
+          generation_options: { model: 'tts-1', target_format: 'wav' },
+        });
+      }
+      return c.json({ total: data().records.filter((r) => r.userId === user.id).length });
     });
     const own = (userId: number, id: string) =>
       data().records.find((r) => String(r.id) === id && r.userId === userId);

@@ -59,9 +59,8 @@ export function BottomSheetDelete({
   const styles = useMemo(() => createStyles(theme), [theme]);
 
   const handleDelete = async () => {
-    // Code is the kind that no other branch names.
-    const remove = deletes[selected] ?? deletes.code;
-    if (!selectedItem || !remove || deleting) return;
+    const remove = deletes[selected];
+    if (!selectedItem || deleting) return;
     const outcome = await writeOutcome(remove(selectedItem.id));
     bottomSheetRef.current?.dismiss();
     if (outcome.ok) {

@@ -6,19 +6,21 @@ import { assets } from '@/assets';
 import { Loader, Text, Touchable } from '@/components/base';
 import { Input } from '@/components/fields';
 import { HeaderEnd } from '@/components/headers/HeaderEnd';
-import { HeartFilledIcon, HeartIcon } from '@/components/icons';
+import { HeartFilledIcon, HeartIcon, PlayIcon } from '@/components/icons';
+import { useCustomToast } from '@/components/toast/showToast';
+import { HistoryCard } from '@/features/voice';
 import type { ModalSheetHandle } from '@/components/sheets';
 import { useBackHandler, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { HISTORY } from '@/navigation/RouteNames';
 import type { TabParamList } from '@/navigation/types';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
+import { isRecord } from '@/utils/guards';
 
 import { BottomSheetDelete } from './BottomSheetDelete';
 import { BottomSheetHistory } from './BottomSheetHistory';
 import { Category } from './Category';
-import { emptyTexts, type HistoryRecord } from './historyKinds';
-import { HistoryRow } from './HistoryRow';
+import { emptyTexts, type HistoryKind, type HistoryRecord } from './historyKinds';
 import { getDescription, getTitle, getWordCount, handleNavigate } from './historyRows';
 import { useHistory } from './useHistory';
 
@@ -47,6 +49,17 @@ export function createStyles(theme: Theme) {
   });
 }
 
+/** The sound a row plays: a voiceover's audio, a transcript's upload; nothing for the others. */
+function audioUrlOf(record: HistoryRecord, kind: HistoryKind): string | undefined {
+  const url =
+    kind === 'voiceover'
+      ? record.audio_url
+      : kind === 'speeches' && isRecord(record.meta)
+        ? record.meta.file_name
+        : undefined;
+  return typeof url === 'string' && url ? url : undefined;
+}
+
 /** The user's earlier work, one kind at a time: search, chips, bookmarks, paging and options. */
 export function HistoryScreen({ navigation }: Props) {
   const { theme } = useTheme();
@@ -60,6 +73,8 @@ export function HistoryScreen({ navigation }: Props) {
   const optionsRef = useRef<ModalSheetHandle>(null);
   const deleteRef = useRef<ModalSheetHandle>(null);
   const [selectedItem, setSelectedItem] = useState<HistoryRecord>();
+  const [targetItem, setTargetItem] = useState<number | string | null>(null);
+  const showToast = useCustomToast();
   const openSheets = useRef({ options: false, delete: false });
 
   useLayoutEffect(() => {
@@ -117,20 +132,30 @@ export function HistoryScreen({ navigation }: Props) {
   }, []);
 
   const lastId = held.length > 0 ? held[held.length - 1].id : undefined;
+  const plays = selected === 'voiceover' || selected === 'speeches';
   const renderItem: ListRenderItem<HistoryRecord> = ({ item }) => (
-    <HistoryRow
-      id={item.id}
-      createdAt={typeof item.created_at === 'string' ? item.created_at : ''}
-      title={getTitle(item, selected)}
-      description={getDescription(item, selected, trans)}
-      wordCount={getWordCount(item, selected, trans)}
-      isDivider={item.id === lastId}
-      onNavigate={() => handleNavigate(navigation, selected, item)}
-      onPress={() => {
-        setSelectedItem(item);
-        optionsRef.current?.present();
-      }}
-    />
+    <View testID={`history.row.${item.id}`}>
+      <HistoryCard
+        id={item.id}
+        isDivider={item.id === lastId}
+        leftIcon={plays ? <PlayIcon /> : undefined}
+        audioUrl={audioUrlOf(item, selected)}
+        createdAt={typeof item.created_at === 'string' ? item.created_at : ''}
+        artist={typeof item.provider === 'string' ? item.provider : undefined}
+        title={getTitle(item, selected)}
+        description={getDescription(item, selected, trans)}
+        wordCount={getWordCount(item, selected, trans)}
+        onNavigate={() => handleNavigate(navigation, selected, item)}
+        onPress={() => {
+          setSelectedItem(item);
+          optionsRef.current?.present();
+        }}
+        onSetTargetItem={setTargetItem}
+        targetItem={targetItem}
+        showToast={showToast}
+        trans={trans}
+      />
+    </View>
   );
 
   const [title, subtitle] = emptyTexts(selected, bookmarksOnly);

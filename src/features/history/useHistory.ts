@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useDebounce } from 'use-debounce';
 
 import { useCustomToast } from '@/components/toast/showToast';
+import { triggerListRefetch } from '@/features/voice';
 import { handleIsUpdate } from '@/features/writer';
 import { useTrans } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -20,7 +21,7 @@ import {
   initialHistoryLists,
   pageToLoad,
 } from './historyLists';
-import { useHistorySources, type HistorySources } from './useHistorySources';
+import { useHistorySources } from './useHistorySources';
 
 export const SEARCH_WAIT_MS = 300;
 
@@ -41,6 +42,7 @@ export function useHistory() {
   const [loadData, setLoadData] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const isUpdate = useAppSelector((state) => state.content.isUpdate);
+  const listRefetch = useAppSelector((state) => state.voiceover.listRefetch);
 
   const seq = useRef(0);
   // True through the effects of the first draw.
@@ -54,7 +56,6 @@ export function useHistory() {
 
   const fetchHistory = useCallback(async (kind: HistoryKind, page: number, search: string) => {
     const start = now.current.sources.lists[kind];
-    if (!start) return;
     const id = ++seq.current;
     latest.current[kind] = id;
     update({ type: 'requested', kind, page, seq: id });
@@ -126,6 +127,13 @@ export function useHistory() {
     if (page !== undefined) void fetchHistory(selected, page, debouncedSearch);
   }, [debouncedSearch, fetchHistory, lists, selected]);
 
+  // A voiceover deleted from its details: reload what is shown.
+  useEffect(() => {
+    if (!listRefetch) return;
+    dispatch(triggerListRefetch(false));
+    if (!firstCommit.current) void handleRefresh();
+  }, [dispatch, handleRefresh, listRefetch]);
+
   // Declared last, so that it runs after every other effect of the first draw.
   useEffect(() => {
     firstCommit.current = false;
@@ -138,7 +146,7 @@ export function useHistory() {
   const shown: HistoryRecord[] = showBookmarks ? bookmarked : held;
 
   return {
-    kinds: offeredKinds(sources),
+    kinds: categories,
     selected,
     selectKind,
     searchText,
@@ -159,9 +167,4 @@ export function useHistory() {
     deletes: sources.deletes,
     deleting: sources.deleting,
   };
-}
-
-/** The chips of the kinds that have a list to show. */
-function offeredKinds(sources: HistorySources) {
-  return categories.filter((entry) => sources.lists[entry.value]);
 }

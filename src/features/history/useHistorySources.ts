@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 
 import { useDeleteCodeMutation, useLazyGetCodeHistoryQuery } from '@/features/code';
+import {
+  useDeleteSpeechMutation,
+  useDeleteVoiceoverMutation,
+  useLazyGetSpeechListQuery,
+  useLazyGetVoiceoverListQuery,
+} from '@/features/voice';
 import { useDeleteContentMutation, useLazyGetContentHistoryQuery } from '@/features/writer';
 
 import type { HistoryKind } from './historyKinds';
@@ -14,10 +20,8 @@ export interface HistoryListArgs {
 type Started = { unwrap(): Promise<unknown> };
 
 export interface HistorySources {
-  /** Each kind's list request; a kind without one is not offered. */
-  lists: Partial<Record<HistoryKind, (args: HistoryListArgs) => Started>>;
-  /** Each kind's delete request. */
-  deletes: Partial<Record<HistoryKind, (id: number | string) => Started>>;
+  lists: Record<HistoryKind, (args: HistoryListArgs) => Started>;
+  deletes: Record<HistoryKind, (id: number | string) => Started>;
   /** Any of the delete requests runs. */
   deleting: boolean;
 }
@@ -26,22 +30,44 @@ export interface HistorySources {
 export function useHistorySources(): HistorySources {
   const [getContentHistory] = useLazyGetContentHistoryQuery();
   const [getCodeHistory] = useLazyGetCodeHistoryQuery();
+  const [getVoiceoverList] = useLazyGetVoiceoverListQuery();
+  const [getSpeechList] = useLazyGetSpeechListQuery();
   const [deleteContent, contentDelete] = useDeleteContentMutation();
   const [deleteCode, codeDelete] = useDeleteCodeMutation();
-  const deleting = contentDelete.isLoading || codeDelete.isLoading;
+  const [deleteVoiceover, voiceoverDelete] = useDeleteVoiceoverMutation();
+  const [deleteSpeech, speechDelete] = useDeleteSpeechMutation();
+  const deleting =
+    contentDelete.isLoading ||
+    codeDelete.isLoading ||
+    voiceoverDelete.isLoading ||
+    speechDelete.isLoading;
 
   return useMemo(
     () => ({
       lists: {
         document: (args) => getContentHistory(args),
         code: (args) => getCodeHistory(args),
+        voiceover: (args) => getVoiceoverList(args),
+        speeches: (args) => getSpeechList(args),
       },
       deletes: {
         document: (id) => deleteContent(id),
         code: (id) => deleteCode(id),
+        voiceover: (id) => deleteVoiceover(id),
+        speeches: (id) => deleteSpeech(id),
       },
       deleting,
     }),
-    [deleteCode, deleteContent, deleting, getCodeHistory, getContentHistory],
+    [
+      deleteCode,
+      deleteContent,
+      deleteSpeech,
+      deleteVoiceover,
+      deleting,
+      getCodeHistory,
+      getContentHistory,
+      getSpeechList,
+      getVoiceoverList,
+    ],
   );
 }

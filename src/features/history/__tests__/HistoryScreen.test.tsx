@@ -2,11 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { setListRefetch } from '@/features/voice';
 import { handleIsUpdate } from '@/features/writer';
 import { DOCUMENT_UPDATE_SCREEN, GENERATED_CODE_SCREEN, HISTORY } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -24,6 +25,8 @@ jest.mock(
 
 const DOCS = '/api/v2/template';
 const CODE = '/api/v2/code';
+const VOICE = '/api/v2/voiceover';
+const SPEECH = '/api/v2/speeches';
 
 /** 25 documents (every fourth bookmarked) and 3 code results, newest first, ten a page. */
 let documents: { id: number; bookmark: boolean; meta: { template_title: string } }[];
@@ -50,6 +53,12 @@ function network(routes: Record<string, FakeAnswer | ((call: FakeCall) => FakeAn
   net = installFakeFetch({
     [DOCS]: (call) => pageOf(documents)(call),
     [CODE]: (call) => pageOf(code)(call),
+    [VOICE]: (call) =>
+      pageOf([
+        { id: 7, prompt: 'Hello', audio_url: 'http://x/a.wav', meta: { total_characters: 5 } },
+      ])(call),
+    [SPEECH]: (call) =>
+      pageOf([{ id: 8, title: 'Call', meta: { file_name: 'http://x/b.wav', duration: 65 } }])(call),
     ...routes,
   });
 }
@@ -78,6 +87,12 @@ async function open(): Promise<AppStore> {
   await advance(400);
   return store;
 }
+
+/** A row's three dots, and its body. */
+const optionsOf = (id: number) =>
+  within(screen.getByTestId(`history.row.${id}`)).getByTestId('history-card.options');
+const bodyOf = (id: number) =>
+  within(screen.getByTestId(`history.row.${id}`)).getByTestId('history-card');
 
 const shownTitles = () => screen.queryAllByText(/^(Doc|Code) \d+$/).map((n) => n.props.children);
 
@@ -148,7 +163,7 @@ test('the heart keeps the bookmarked documents; another kind turns it off', asyn
 test('a row opens its record: a document the editor, code the code view', async () => {
   network();
   await open();
-  fireEvent.press(screen.getByTestId('history.row.25'));
+  fireEvent.press(bodyOf(25));
   await advance(100);
   expect(screen.getByTestId('probe').props.children).toMatch(
     /^DocumentUpdateScreen:\{"historyContent":\{"id":25,/,
@@ -157,7 +172,7 @@ test('a row opens its record: a document the editor, code the code view', async 
 
 describe('delete', () => {
   const remove = async (id: number) => {
-    fireEvent.press(screen.getByTestId(`history.row.${id}.options`));
+    fireEvent.press(optionsOf(id));
     fireEvent.press(screen.getByTestId('history.options.delete'));
     fireEvent.press(screen.getByTestId('history.delete.confirm'));
     await advance(200);
@@ -198,16 +213,47 @@ describe('delete', () => {
       expect(queryOf(reads(CODE).at(-1))).toBe('?search=&orderBy=newest&page=1');
   });
 
-  test('of a document goes to its own address', async () => {
-    network({
-      'DELETE /api/v2/template/24': { json: { message: 'Document deleted successfully.' } },
-    });
+  test.each([
+    ['document', 24, '/api/v2/template/24'],
+    ['voiceover', 7, '/api/v2/voiceover/7'],
+    ['speeches', 8, '/api/v2/speeches/8'],
+  ] as const)('of a %s goes to its own address', async (kind, id, path) => {
+    network({ [`DELETE ${path}`]: { json: { message: 'Gone.' } } });
     await open();
-    await remove(24);
+    fireEvent.press(screen.getByTestId(`history.kind.${kind}`));
+    await advance(200);
+    await remove(id);
     expect(
       net.calls.filter((c) => c.method === 'DELETE').map((c) => new URL(c.url).pathname),
-    ).toEqual(['/api/v2/template/24']);
+    ).toEqual([path]);
+    expect(toast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text1: 'Gone.', type: 'success' }),
+    );
   });
+});
+
+test('voiceovers and transcripts show their counts and durations', async () => {
+  network();
+  await open();
+  fireEvent.press(screen.getByTestId('history.kind.voiceover'));
+  await advance(200);
+  expect(screen.getByText('5 Characters')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('history.kind.speeches'));
+  await advance(200);
+  expect(screen.getByText('Duration: 1m 5s')).toBeTruthy();
+});
+
+test('a voiceover deleted from its details reloads the kind on show', async () => {
+  network();
+  const store = await open();
+  fireEvent.press(screen.getByTestId('history.kind.speeches'));
+  await advance(200);
+  act(() => {
+    store.dispatch(setListRefetch(true));
+  });
+  await advance(200);
+  expect(reads(SPEECH)).toHaveLength(2);
+  expect(store.getState().voiceover.listRefetch).toBe(false);
 });
 
 test.each([
@@ -216,7 +262,7 @@ test.each([
 ])('bookmarking document %s sends "%s", then reads the list again', async (id, state, fallback) => {
   network({ 'POST /api/v2/template/toggle/bookmark': { json: {} } });
   await open();
-  fireEvent.press(screen.getByTestId(`history.row.${id}.options`));
+  fireEvent.press(optionsOf(id));
   fireEvent.press(screen.getByTestId('history.options.bookmark'));
   await advance(200);
   const post = net.calls.find((c) => c.method === 'POST');
