@@ -206,7 +206,30 @@ test.describe('the history', () => {
 
     await page.getByTestId('history.kind.voiceover').click();
     await openRow(page, 2);
-    await expect(page.getByRole('heading', { name: 'Voice Details' })).toBeVisible();
+    await expect(page.getByTestId('voiceover-details')).toBeVisible();
+    await expect(page.getByTestId('voiceover-details.prompt')).toContainText('Short & sweet.');
+  });
+
+  test('a voiceover deleted from its details is gone from the list on return', async ({
+    page,
+    standin,
+  }) => {
+    await signInAsDemo(page);
+    await openHistory(page);
+    await page.getByTestId('history.kind.voiceover').click();
+    await expect(row(page, 1)).toBeVisible();
+    await openRow(page, 2);
+    // Its sheet comes a moment after the screen: press until it opens.
+    await expect(async () => {
+      await page.getByTestId('voiceover-details.delete').click();
+      await expect(page.getByTestId('voiceover-delete.confirm')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await page.getByTestId('voiceover-delete.confirm').click();
+    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await expect(row(page, 2)).toHaveCount(0);
+    await expect(row(page, 1)).toBeVisible();
+    const reads = (await standin.requests('/api/v2/voiceover')).filter((e) => e.method === 'GET');
+    expect(reads.length).toBeGreaterThanOrEqual(2);
   });
 
   test('opens a stored HTML document in the editor unchanged; a saved edit shows on return', async ({
