@@ -19,6 +19,7 @@ import { isRecord } from '@/utils/guards';
 
 import { BottomSheetDelete } from './BottomSheetDelete';
 import { BottomSheetHistory } from './BottomSheetHistory';
+import { historyBackPress, type OpenSheets } from './historyBack';
 import { Category } from './Category';
 import { emptyTexts, type HistoryKind, type HistoryRecord } from './historyKinds';
 import { getDescription, getTitle, getWordCount, handleNavigate } from './historyRows';
@@ -75,7 +76,7 @@ export function HistoryScreen({ navigation }: Props) {
   const [selectedItem, setSelectedItem] = useState<HistoryRecord>();
   const [targetItem, setTargetItem] = useState<number | string | null>(null);
   const showToast = useCustomToast();
-  const openSheets = useRef({ options: false, delete: false });
+  const openSheets = useRef<OpenSheets>({ options: false, delete: false });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -111,19 +112,15 @@ export function HistoryScreen({ navigation }: Props) {
 
   // Back closes an open sheet first; with none open it leaves the tab as any screen does.
   useBackHandler(
-    useCallback(() => {
-      if (openSheets.current.delete) {
-        deleteRef.current?.dismiss();
-        return true;
-      }
-      if (openSheets.current.options) {
-        optionsRef.current?.dismiss();
-        return true;
-      }
-      if (!navigation.canGoBack()) return false;
-      navigation.goBack();
-      return true;
-    }, [navigation]),
+    useCallback(
+      () =>
+        historyBackPress(
+          openSheets.current,
+          { options: optionsRef.current, delete: deleteRef.current },
+          navigation,
+        ),
+      [navigation],
+    ),
   );
 
   const handleDeleteModal = useCallback(() => {
