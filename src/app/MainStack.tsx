@@ -6,6 +6,7 @@ import { AccountDelete, Language, Settings } from '@/features/account';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
 import {
   SpeechToTextDetailsScreen,
+  SpeechToTextGenerationScreen,
   VoiceFilterScreen,
   VoiceoverDetailsScreen,
   VoiceoverGenerationScreen,
@@ -61,7 +62,7 @@ const featureScreens: Row[] = [
   [R.VOICEOVER_GENERATION, 'Generate Voice', VoiceoverGenerationScreen],
   [R.VOICE_FILTER, 'Select Voice', VoiceFilterScreen],
   [R.VOICEOVER_DETAILS, 'Voice Details', VoiceoverDetailsScreen],
-  [R.SPEECH_TO_TEXT_GENERATION, 'Speech to Text', placeholderScreen('Speech to Text')],
+  [R.SPEECH_TO_TEXT_GENERATION, 'Speech to Text', SpeechToTextGenerationScreen],
   [R.SPEECH_TO_TEXT_DETAILS, 'Speech to Text', SpeechToTextDetailsScreen],
 ].map(([name, title, screen]) => [name, title, privately(screen as ComponentType<object>)] as Row);
 

@@ -35,6 +35,7 @@ export {
   type UpdateSpeechesArgs,
 } from './speechApi';
 export { asSpeechRecord, SpeechToTextDetailsScreen } from './transcript/SpeechToTextDetailsScreen';
+export { SpeechToTextGenerationScreen } from './speechToText/SpeechToTextGenerationScreen';
 export {
   isVoiceRecord,
   isVoiceoverRecord,
