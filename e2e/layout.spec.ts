@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import ar from '../src/i18n/catalogues/ar.json';
 import en from '../src/i18n/catalogues/en.json';
+import { sineWav } from '../service/seed/speech';
 import { menuButton, signIn } from './app';
 import { DEMO, expect, test, type StandinControls } from './fixtures';
 import { findFitFaults, type FitFault } from './layoutFit';
@@ -171,6 +172,24 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByTestId('voiceover.voice').click();
   await expect(page.getByTestId('voices.item.100')).toBeVisible();
   await check('voice-picker');
+
+  await home();
+  await page.getByText(t('Speech to Text'), { exact: true }).click();
+  await expect(page.getByText(t('Click here to upload audio'))).toBeVisible();
+  await check('speech-form');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('audio-upload.box').click();
+  await (await chooser).setFiles({
+    name: 'a-rather-long-recording-of-the-weekly-meeting.wav',
+    mimeType: 'audio/wav',
+    buffer: sineWav(2),
+  });
+  await expect(page.getByTestId('audio-upload.summary')).toBeVisible();
+  await check('speech-form-file');
+  await page.getByTestId('speech.transcribe').click();
+  await expect(page.locator('.ProseMirror')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('editor-toolbar')).toBeVisible();
+  await check('transcript-editor');
 
   const settings = async () => {
     await home();
