@@ -111,6 +111,26 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByTestId('history.delete.cancel').click();
   await expect(page.getByText(t('Are you sure you want to remove this?'))).toBeHidden();
 
+  // The gallery's sheets: sort, a picture's options, the delete question.
+  await menuButton(page).click();
+  await page.getByRole('button', { name: t('Gallery'), exact: true }).click();
+  await expect(page.getByTestId('gallery.tile.26')).toBeVisible();
+  await expect(async () => {
+    await page.getByTestId('gallery.sort').click();
+    await expect(page.getByText(t('Sort By'), { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await check('gallery-sort');
+  await page.getByTestId('gallery.sheet.sort.' + t('Newest')).click();
+  await expect(page.getByText(t('Sort By'), { exact: true })).toBeHidden();
+  await page.getByTestId('gallery.tile.26').click();
+  await expect(page.getByText(t('Options'), { exact: true })).toBeVisible();
+  await check('gallery-options');
+  await page.getByTestId('gallery.options.delete').click();
+  await expect(page.getByText(t('Are you sure you want to delete this Image?'))).toBeVisible();
+  await check('gallery-delete');
+  await page.getByTestId('gallery.delete.cancel').click();
+  await expect(page.getByText(t('Are you sure you want to delete this Image?'))).toBeHidden();
+
   await home();
   await page.getByText(t('Use Cases'), { exact: true }).click();
   await expect(page.getByTestId('use-cases.list')).toBeVisible();

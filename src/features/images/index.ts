@@ -1,5 +1,6 @@
 export { useImageDownload } from './download';
 export {
+  GalleryScreen,
   useAddImageToFavoriteMutation,
   useGetImagesQuery,
   useImageDeleteMutation,

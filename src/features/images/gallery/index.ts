@@ -1,3 +1,4 @@
+export { GalleryScreen } from './GalleryScreen';
 export {
   galleryApi,
   getMoreImages,
