@@ -1,5 +1,6 @@
 import { browserStreamBenchmark } from './browser';
 import { bundleBenchmark } from './bundle';
+import { galleryBenchmark } from './gallery';
 import { startupBenchmark } from './startup';
 import { streamBenchmark } from './stream';
 
@@ -9,6 +10,7 @@ const BENCHMARKS: [name: string, run: () => Promise<Record<string, unknown>>][] 
   ['bundle', bundleBenchmark],
   ['startup', startupBenchmark],
   ['browser-stream', browserStreamBenchmark],
+  ['gallery', galleryBenchmark],
 ];
 
 /**
