@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useDebounce } from 'use-debounce';
 
 import { Button, Input, Text } from '@/components/kit';
 import { useCustomToast } from '@/components/toast/showToast';
@@ -40,16 +41,6 @@ export function emptyText(search: string, gender: GenderLabel): string {
   return 'No voices found';
 }
 
-/** The value 300 ms after it last changed. */
-function useDebouncedValue<T>(value: T, ms: number): T {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
-  return settled;
-}
-
 export function createStyles(theme: Theme) {
   const { colors } = theme;
   return StyleSheet.create({
@@ -85,7 +76,7 @@ export function VoiceFilterScreen({ navigation, route }: Props) {
 
   const [gender, setGender] = useState<GenderLabel>('All');
   const [typed, setTyped] = useState('');
-  const search = useDebouncedValue(typed, SEARCH_DEBOUNCE_MS);
+  const [search] = useDebounce(typed, SEARCH_DEBOUNCE_MS);
   const first = useMemo<VoiceListArgs>(
     () => ({ provider, search, gender: gender === 'All' ? '' : gender, page: 1 }),
     [provider, search, gender],
