@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -302,4 +302,57 @@ test('a configuration that cannot be read leaves the placeholder with a toast', 
   await advance(10);
   expect(screen.getByTestId('speech-skeleton')).toBeTruthy();
   expect(toasts()).toEqual(['Something went wrong. Please try again.']);
+});
+
+describe('pull to refresh', () => {
+  function openWith(answers: FakeAnswer[]) {
+    let n = 0;
+    const net = installFakeFetch({
+      'GET /api/v3/provider/speechtotext': () => answers[Math.min(n++, answers.length - 1)],
+    });
+    restore = net.restore;
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name={SPEECH_TO_TEXT_GENERATION} component={SpeechToTextGenerationScreen} />
+      </Stack.Navigator>,
+      { navigation: true, store: createStore({ signin: { user: { token: 'tok-1' } } }) },
+    );
+  }
+  const refresh = async () => {
+    const scroll = screen
+      .UNSAFE_getByProps({ testID: 'speech-form' })
+      .findByType(jest.requireActual('react-native').ScrollView);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  };
+
+  test('a failed refresh says so and keeps the form as it was', async () => {
+    openWith([{ json: { data: PROVIDERS } }, { status: 500, json: {} }]);
+    await advance(10);
+    await pickFile();
+    await refresh();
+    await advance(10);
+    expect(toasts()).toEqual(['Failed to refresh data']);
+    expect(screen.getByTestId('audio-upload.summary')).toBeTruthy();
+  });
+
+  test('a configuration that differs starts the form over; the same one keeps it', async () => {
+    const changed = [{ ...PROVIDERS[0], attributes: PROVIDERS[0].attributes.slice(0, 2) }];
+    openWith([
+      { json: { data: PROVIDERS } },
+      { json: { data: PROVIDERS } },
+      { json: { data: changed } },
+    ]);
+    await advance(10);
+    await pickFile();
+    await refresh();
+    await advance(10);
+    expect(screen.getByTestId('audio-upload.summary')).toBeTruthy();
+    await refresh();
+    await advance(10);
+    expect(screen.queryByTestId('audio-upload.summary')).toBeNull();
+    expect(screen.queryByTestId('speech.attr.temperature')).toBeNull();
+  });
 });
