@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { LabelField, Text } from '@/components/kit';
 import { BottomSheetWrapper, useSheetModal, type ModalSheetHandle } from '@/components/sheets';
 import { ChoiceList } from '@/features/generation';
-import { useBackGoesBack, useMountedAfter } from '@/hooks';
+import { useBackHandler, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { GALLERY_SCREEN } from '@/navigation/RouteNames';
 import type { TabParamList } from '@/navigation/types';
@@ -143,7 +143,13 @@ export function GalleryScreen({ navigation }: Props) {
     }, [handleRefresh]),
   );
 
-  useBackGoesBack(navigation);
+  // Back closes an open sheet first: left open, it would stay over the tab shown next.
+  useBackHandler(
+    useCallback(() => {
+      if (!dismiss()) navigation.goBack();
+      return true;
+    }, [dismiss, navigation]),
+  );
 
   const handleToggleFavorite = useCallback(
     () => setFilter((now) => (now === 'All Images' ? 'Favorite' : 'All Images')),
