@@ -3,7 +3,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { appRecord } from '@/app/appRecord';
 import { PelmarquistApp } from '@/app/PelmarquistApp';
-import { playbackService } from '@/features/voice';
+// Its own module, not the feature's index: the first page loads no voice screen.
+import { playbackService } from '@/features/voice/player/playbackService';
 import { registerPlaybackService } from '@/platform/playbackService';
 import { splashScreen } from '@/platform/splash';
 

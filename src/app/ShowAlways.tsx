@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddNewPassword, ResetPassword, SignUp, VerifyAccount } from '@/features/account';
 import { SignIn } from '@/features/auth/SignIn';
 import {
   ACCOUNT_VERIFY,
@@ -13,9 +12,22 @@ import { screenOptions } from '@/navigation/screenOptions';
 import type { AuthStackParamList, SignedInParamList } from '@/navigation/types';
 import { hasToken, useAuth } from '@/store';
 import { useTheme } from '@/theme';
-import { MainStack } from './MainStack';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList & SignedInParamList>();
+
+// Loaded when first shown: the sign-in form waits for none of the screens behind it.
+const MainStack = lazyScreen(() => import('./MainStack').then((module) => module.MainStack));
+const SignUp = lazyScreen(() => import('@/features/account').then((module) => module.SignUp));
+const ResetPassword = lazyScreen(() =>
+  import('@/features/account').then((module) => module.ResetPassword),
+);
+const VerifyAccount = lazyScreen(() =>
+  import('@/features/account').then((module) => module.VerifyAccount),
+);
+const AddNewPassword = lazyScreen(() =>
+  import('@/features/account').then((module) => module.AddNewPassword),
+);
 
 /** The token is the only gate: each swap drops the branch that goes, with all its state. */
 export function ShowAlways() {

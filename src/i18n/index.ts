@@ -10,6 +10,15 @@ export {
 export type { Direction } from './direction';
 export { LANGUAGE_KEY, chooseStartLanguage, storeLanguage } from './startLanguage';
 export { translationResources } from './resources';
-export { translator, trans, createTranslator, bindTrans } from './translator';
+export {
+  areTextsReady,
+  bindTrans,
+  createTranslator,
+  subscribeTextsReady,
+  switchLanguage,
+  trans,
+  translator,
+  translatorReady,
+} from './translator';
 export type { Trans, TransValues } from './translator';
 export { useTrans } from './useTrans';

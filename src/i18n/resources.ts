@@ -1,10 +1,7 @@
-import { LANGUAGE_CODES, catalogues, type Catalogue, type LanguageCode } from './catalogues';
+import type { Catalogue, LanguageCode } from './catalogues/codes';
+import { en } from './catalogues/load';
 
 export type TranslationResources = Partial<Record<LanguageCode, { translation: Catalogue }>>;
 
-export const translationResources: TranslationResources = Object.fromEntries(
-  LANGUAGE_CODES.filter((code) => catalogues[code]).map((code) => [
-    code,
-    { translation: catalogues[code] as Catalogue },
-  ]),
-);
+/** What the texts start with: English, the fallback of every lookup; others load when used. */
+export const translationResources: TranslationResources = { en: { translation: en } };

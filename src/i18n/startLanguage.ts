@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 import { languageStorage } from '@/platform/languageStorage';
-import { LANGUAGE_CODES } from './catalogues';
+import { LANGUAGE_CODES } from './catalogues/codes';
 import { DEFAULT_LANG, DEFAULT_LANG_FOR_RTL } from './constants';
 
 /** Where the chosen interface language is kept between runs. */

@@ -2,6 +2,7 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { DEFAULT_LANG } from './constants';
 import { noteStartLanguage } from './direction';
+import { loadCatalogue } from './catalogues/load';
 import { translationResources, type TranslationResources } from './resources';
 import { readStartLanguage } from './startLanguage';
 
@@ -53,5 +54,36 @@ const startLanguage = readStartLanguage();
 noteStartLanguage(startLanguage);
 
 export const translator = createTranslator(translationResources, startLanguage);
+
+/**
+ * Shows every text in `code`, its catalogue loaded first when it is not yet. A catalogue that
+ * cannot be loaded leaves the texts in English, the fallback, rather than failing the switch.
+ */
+export async function switchLanguage(code: string): Promise<void> {
+  const language = code.toLowerCase();
+  if (!translator.hasResourceBundle(language, 'translation')) {
+    const catalogue = await loadCatalogue(language).catch(() => undefined);
+    if (catalogue) translator.addResourceBundle(language, 'translation', catalogue);
+  }
+  await translator.changeLanguage(language);
+}
+
+let textsReady = translator.hasResourceBundle(startLanguage.toLowerCase(), 'translation');
+const readyListeners = new Set<() => void>();
+
+/** Settles once the start language's texts are in place (at once for English). */
+export const translatorReady: Promise<void> = textsReady
+  ? Promise.resolve()
+  : switchLanguage(startLanguage).finally(() => {
+      textsReady = true;
+      readyListeners.forEach((listener) => listener());
+    });
+
+export function subscribeTextsReady(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
+}
+
+export const areTextsReady = () => textsReady;
 
 export const trans: Trans = bindTrans(translator);

@@ -2,18 +2,18 @@
 // its line in the catalogue index; its absolute rules, if any, go in testing/languageRules.
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
-import { LANGUAGE_CODES, en, type Catalogue } from '../catalogues';
-import { translationResources } from '../resources';
-import { bindTrans, createTranslator } from '../translator';
+import { LANGUAGE_CODES, en, everyResource, type Catalogue } from '../catalogues';
+import { loadCatalogue } from '../catalogues/load';
+import { bindTrans, createTranslator, switchLanguage, trans as appTrans } from '../translator';
 import { languageRules } from '../testing/languageRules';
 import { hasPinned, loadPinned } from '../testing/pinned';
 
 const cataloguesDir = join(__dirname, '../catalogues');
 const keys = Object.keys(en);
-const registered = Object.keys(translationResources);
+const registered = Object.keys(everyResource);
 const translated = registered.filter((code) => code !== 'en');
 const catalogueOf = (code: string): Catalogue =>
-  (translationResources as Record<string, { translation: Catalogue }>)[code].translation;
+  (everyResource as Record<string, { translation: Catalogue }>)[code].translation;
 
 /** The keys of a catalogue file, one per entry line, as written (duplicates and all). */
 function keysAsWritten(code: string): string[] {
@@ -55,9 +55,7 @@ describe('the catalogue table', () => {
     ]);
     expect(registered).toEqual([...LANGUAGE_CODES]);
     for (const code of registered) {
-      expect(Object.keys((translationResources as Record<string, object>)[code])).toEqual([
-        'translation',
-      ]);
+      expect(Object.keys((everyResource as Record<string, object>)[code])).toEqual(['translation']);
     }
   });
 
@@ -140,7 +138,7 @@ describe.each(translated)('translation %s', (code) => {
 });
 
 describe('lookups through the real table', () => {
-  const translator = createTranslator(translationResources, 'en');
+  const translator = createTranslator(everyResource, 'en');
   const trans = bindTrans(translator);
   const values = { x: 'X-VALUE', y: 'Y-VALUE' };
   const fill = (text: string) => text.replace('{{x}}', values.x).replace('{{y}}', values.y);
@@ -173,5 +171,26 @@ describe('lookups through the real table', () => {
   test('a code without a catalogue shows English', async () => {
     await translator.changeLanguage('xx');
     expect(trans('Cancel')).toBe('Cancel');
+  });
+});
+
+describe('catalogues load by language', () => {
+  test.each(registered)('%s loads its own catalogue', async (code) => {
+    expect(await loadCatalogue(code)).toEqual(catalogueOf(code));
+  });
+
+  test.each(['xx', '', 'toString', 'EN'])('%p loads nothing', async (code) => {
+    expect(await loadCatalogue(code)).toBeUndefined();
+  });
+
+  test('the app switches to a catalogue it loads on first use; a code without one shows English', async () => {
+    try {
+      await switchLanguage('DE');
+      expect(appTrans('Cancel')).toBe(catalogueOf('de').Cancel);
+      await switchLanguage('xx');
+      expect(appTrans('Cancel')).toBe('Cancel');
+    } finally {
+      await switchLanguage('en');
+    }
   });
 });

@@ -1,9 +1,9 @@
 // Filled lookups where the value meets the translation's own spacing or endings: the space before
 // a unit, the no-break space before a colon, a case ending glued to the value.
-import { translationResources } from '../resources';
+import { everyResource } from '../catalogues';
 import { bindTrans, createTranslator } from '../translator';
 
-const translator = createTranslator(translationResources, 'en');
+const translator = createTranslator(everyResource, 'en');
 const trans = bindTrans(translator);
 
 test.each([

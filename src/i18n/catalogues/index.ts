@@ -14,31 +14,10 @@ import pt from './pt.json';
 import ru from './ru.json';
 import sv from './sv.json';
 import zh from './zh.json';
+import { LANGUAGE_CODES, type Catalogue, type LanguageCode } from './codes';
 
-export type Catalogue = Record<string, string>;
-export type CatalogueKey = keyof typeof en;
-
-/** Codes in their fixed order; a code without a catalogue yet falls back to English. */
-export const LANGUAGE_CODES = [
-  'en',
-  'ar',
-  'be',
-  'bg',
-  'bn',
-  'ca',
-  'de',
-  'nl',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-  'zh',
-  'fr',
-  'es',
-  'et',
-] as const;
-
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+// Every catalogue at once, for the tests and tools that compare them; the app loads one.
+export { LANGUAGE_CODES, type Catalogue, type CatalogueKey, type LanguageCode } from './codes';
 
 export const catalogues: Partial<Record<LanguageCode, Catalogue>> = {
   en,
@@ -60,3 +39,12 @@ export const catalogues: Partial<Record<LanguageCode, Catalogue>> = {
 };
 
 export { en };
+
+/** Every catalogue under its one namespace, as a translator's resources. */
+export const everyResource: Partial<Record<LanguageCode, { translation: Catalogue }>> =
+  Object.fromEntries(
+    LANGUAGE_CODES.filter((code) => catalogues[code]).map((code) => [
+      code,
+      { translation: catalogues[code] as Catalogue },
+    ]),
+  );

@@ -1,4 +1,4 @@
-import { DEFAULT_LANG, isRightToLeft, isRtlLanguage, storeLanguage, translator } from '@/i18n';
+import { DEFAULT_LANG, isRightToLeft, isRtlLanguage, storeLanguage, switchLanguage } from '@/i18n';
 import { restart } from '@/platform/restart';
 
 /** The code a language row stands for: its short name lower-cased, English without one. */
@@ -20,7 +20,7 @@ export interface LanguageChangeDeps {
 }
 
 const appDeps: LanguageChangeDeps = {
-  changeLanguage: (code) => translator.changeLanguage(code),
+  changeLanguage: switchLanguage,
   store: storeLanguage,
   setNextDirection: restart.setNextDirection,
   runningRtl: isRightToLeft,
