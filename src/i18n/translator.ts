@@ -74,10 +74,13 @@ const readyListeners = new Set<() => void>();
 /** Settles once the start language's texts are in place (at once for English). */
 export const translatorReady: Promise<void> = textsReady
   ? Promise.resolve()
-  : switchLanguage(startLanguage).finally(() => {
-      textsReady = true;
-      readyListeners.forEach((listener) => listener());
-    });
+  : // After this script has run: the loader of split chunks is set up later in the same script.
+    Promise.resolve()
+      .then(() => switchLanguage(startLanguage))
+      .finally(() => {
+        textsReady = true;
+        readyListeners.forEach((listener) => listener());
+      });
 
 export function subscribeTextsReady(listener: () => void): () => void {
   readyListeners.add(listener);
