@@ -46,10 +46,17 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+/** The sheets come 300 ms after the screen, and a press before then does nothing. */
+async function openOptions(page: Page, id: number) {
+  await expect(async () => {
+    await optionsOf(page, id).click();
+    await expect(page.getByTestId('history.options')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 /** Opens a row's options, then deletes it through the confirming sheet. */
 async function deleteRow(page: Page, id: number) {
-  await optionsOf(page, id).click();
-  await expect(page.getByTestId('history.options')).toBeVisible();
+  await openOptions(page, id);
   await page.getByTestId('history.options.delete').click();
   await expect(page.getByText('Are you sure you want to remove this?')).toBeVisible();
   await page.getByTestId('history.delete.confirm').click();
@@ -122,7 +129,7 @@ test.describe('the history', () => {
     await expect(row(page, 11)).toHaveCount(0);
     // Bookmarking another from its options sends the new state and shows it in the filter.
     await page.getByTestId('history.bookmarks').click();
-    await optionsOf(page, 11).click();
+    await openOptions(page, 11);
     await page.getByTestId('history.options.bookmark').click();
     await expect(page.getByText('Bookmarked successfully.')).toBeVisible();
     await page.getByTestId('history.bookmarks').click();
@@ -189,6 +196,48 @@ test.describe('the history', () => {
       ['/api/v2/voiceover/6', 200],
       ['/api/v2/speeches/6', 200],
     ]);
+  });
+
+  test('plays a voiceover and a transcript inside their rows, one at a time', async ({
+    page,
+    standin,
+    pageErrors,
+  }) => {
+    await signInAsDemo(page);
+    await openHistory(page);
+    await page.getByTestId('history.kind.voiceover').click();
+    const play = (id: number) => row(page, id).getByTestId('history-card.play');
+    await play(2).click();
+    await expect(row(page, 2).getByTestId('history-card.pause-icon')).toBeVisible();
+    await expect(row(page, 1).getByTestId('history-card.play-icon')).toBeVisible();
+    // Another row's sound replaces it.
+    await play(1).click();
+    await expect(row(page, 1).getByTestId('history-card.pause-icon')).toBeVisible();
+    await expect(row(page, 2).getByTestId('history-card.play-icon')).toBeVisible();
+    // Pressed again, the playing row pauses.
+    await play(1).click();
+    await expect(row(page, 1).getByTestId('history-card.play-icon')).toBeVisible();
+
+    // Transcript 1 after voiceover 1: its own sound, though the two share a number.
+    await page.getByTestId('history.kind.speeches').click();
+    await play(1).click();
+    await expect(row(page, 1).getByTestId('history-card.pause-icon')).toBeVisible();
+    const played = async () =>
+      [
+        ...new Set(
+          (await standin.requests('/api/v2/*'))
+            .filter((e) => e.path.includes('/audio/'))
+            .map((e) => e.path),
+        ),
+      ].sort();
+    await expect
+      .poll(played)
+      .toEqual([
+        '/api/v2/speeches/audio/1',
+        '/api/v2/voiceover/audio/1',
+        '/api/v2/voiceover/audio/2',
+      ]);
+    expect(pageErrors).toEqual([]);
   });
 
   test('opens each kind on its own screen', async ({ page }) => {

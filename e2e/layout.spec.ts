@@ -102,8 +102,11 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByRole('button', { name: t('History'), exact: true }).click();
   await expect(page.getByTestId('history.row.3')).toBeVisible();
   await check('history');
-  await page.getByTestId('history.row.3').getByTestId('history-card.options').click();
-  await expect(page.getByText(t('Mark as bookmark'))).toBeVisible();
+  // Its sheets come 300 ms after it, and a press before then does nothing.
+  await expect(async () => {
+    await page.getByTestId('history.row.3').getByTestId('history-card.options').click();
+    await expect(page.getByText(t('Mark as bookmark'))).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await check('history-options');
   await page.getByTestId('history.options.delete').click();
   await expect(page.getByText(t('Are you sure you want to remove this?'))).toBeVisible();

@@ -61,6 +61,14 @@ function audioUrlOf(record: HistoryRecord, kind: HistoryKind): string | undefine
   return typeof url === 'string' && url ? url : undefined;
 }
 
+/**
+ * The row's id for the one shared player. A transcript and a voiceover may share a number, and
+ * the player takes a track with the loaded one's id for the same sound: a transcript's is its own.
+ */
+function trackId(record: HistoryRecord, kind: HistoryKind): number | string {
+  return kind === 'speeches' ? `speeches-${record.id}` : record.id;
+}
+
 /** The user's earlier work, one kind at a time: search, chips, bookmarks, paging and options. */
 export function HistoryScreen({ navigation }: Props) {
   const { theme } = useTheme();
@@ -133,7 +141,7 @@ export function HistoryScreen({ navigation }: Props) {
   const renderItem: ListRenderItem<HistoryRecord> = ({ item }) => (
     <View testID={`history.row.${item.id}`}>
       <HistoryCard
-        id={item.id}
+        id={trackId(item, selected)}
         isDivider={item.id === lastId}
         leftIcon={plays ? <PlayIcon /> : undefined}
         audioUrl={audioUrlOf(item, selected)}
