@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 
@@ -42,19 +42,25 @@ export function refusalText(failure: unknown): string | undefined {
 const errorToast = (text1: string) =>
   ({ text1, type: 'error', position: 'bottom', props: { variant: 'error' } }) as const;
 
-/** Toasts once for each attempt of a query that failed. */
+/**
+ * Toasts once for each attempt of a query that failed; a pull to refresh reports its own
+ * failure instead.
+ */
 function useFailureToast(
   query: { isError: boolean; requestId?: string },
   text: string,
   showToast: ShowToast,
   trans: Trans,
+  /** The attempts a refresh made. */
+  refreshes: RefObject<Set<string>>,
 ) {
   const told = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!query.isError || told.current === query.requestId) return;
     told.current = query.requestId;
+    if (query.requestId && refreshes.current.has(query.requestId)) return;
     showToast(errorToast(trans(text)));
-  }, [query.isError, query.requestId, showToast, trans, text]);
+  }, [query.isError, query.requestId, showToast, trans, text, refreshes]);
 }
 
 export interface VoiceoverGeneration {
@@ -153,8 +159,9 @@ export function useVoiceoverGeneration(
   }, [dispatch, selectedProviderKey, list]);
 
   const providersFailed = !config.isLoading && !config.isFetching && keys.length === 0;
-  useFailureToast(config, LOAD_FAILED, showToast, trans);
-  useFailureToast(voices, LOAD_FAILED, showToast, trans);
+  const refreshes = useRef(new Set<string>());
+  useFailureToast(config, LOAD_FAILED, showToast, trans, refreshes);
+  useFailureToast(voices, LOAD_FAILED, showToast, trans, refreshes);
 
   const [generateVoice] = useGenerateVoiceMutation();
   const generation = useGeneration<VoiceoverRequest>({
@@ -210,9 +217,10 @@ export function useVoiceoverGeneration(
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const asked: Promise<unknown>[] = [config.refetch().unwrap()];
-    if (selectedProviderKey) asked.push(voices.refetch().unwrap());
-    const outcomes = await Promise.allSettled(asked);
+    const asked: { requestId: string; unwrap(): Promise<unknown> }[] = [config.refetch()];
+    if (selectedProviderKey) asked.push(voices.refetch());
+    for (const request of asked) refreshes.current.add(request.requestId);
+    const outcomes = await Promise.allSettled(asked.map((request) => request.unwrap()));
     if (outcomes.some((outcome) => outcome.status === 'rejected')) {
       showToast(errorToast(trans(REFRESH_FAILED)));
     }

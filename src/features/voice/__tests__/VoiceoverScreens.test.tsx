@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Text } from '@/components/kit';
@@ -202,6 +203,25 @@ describe('the voiceover form', () => {
     await press('voiceover.retry');
     expect(screen.getByTestId('voiceover.provider')).toBeOnTheScreen();
     expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('a failed refresh says "Failed to refresh data" once and keeps the form', async () => {
+    let fail = false;
+    network({
+      '/api/v3/provider/voiceover': () =>
+        fail ? { status: 500, json: { error: 'down' } } : { json: { data: CONFIG } },
+    });
+    await open();
+    await type('voiceover.block.0.text', 'Kept');
+    fail = true;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await flush();
+    expect(toasts()).toEqual(['Failed to refresh data']);
+    expect(screen.getByTestId('voiceover.block.0.text').props.value).toBe('Kept');
   });
 });
 
