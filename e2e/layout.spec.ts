@@ -202,7 +202,9 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await check('speech-form');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('audio-upload.box').click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'a-rather-long-recording-of-the-weekly-meeting.wav',
     mimeType: 'audio/wav',
     buffer: sineWav(2),
@@ -213,6 +215,19 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await expect(page.locator('.ProseMirror')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('editor-toolbar')).toBeVisible();
   await check('transcript-editor');
+
+  await home();
+  await page.getByText(t('Image Maker'), { exact: true }).click();
+  await expect(page.getByTestId('image-maker.provider')).toBeVisible();
+  await check('image-maker');
+  // The provider with a service, a picture field and a slider.
+  await page.getByTestId('image-maker.provider').click();
+  await page.getByTestId('image-maker.provider.sheet.Stability').click();
+  await expect(page.getByTestId('image-maker.provider.sheet.Stability')).toBeHidden();
+  await page.getByTestId('image-maker.service').click();
+  await page.getByTestId('image-maker.service.sheet.Image-to-image').click();
+  await expect(page.getByTestId('image-maker.image')).toBeVisible();
+  await check('image-maker-service');
 
   const settings = async () => {
     await home();

@@ -35,6 +35,17 @@ const post = (path: string, body: unknown): WireCall => ({
   body,
 });
 
+// A generation as the image maker sends it: provider, model, service, attributes, prompt.
+const IMAGE_PARTS: UploadPart[] = [
+  ['provider', 'stability'],
+  ['model', 'sdxl'],
+  ['service', 'image-to-image'],
+  ['image', { file: 'cat.png', type: 'image/png' }],
+  ['aspect_ratio', '1:1'],
+  ['strength', '5'],
+  ['prompt', 'a cat'],
+];
+
 // Use case 5, "Blog Outline": its options are "topic", then "12".
 const PROCESS_QUERY: [string, string][] = [
   ['questions', '{"topic":"Tea","12":"green, black"}'],
@@ -246,6 +257,8 @@ const VALID: Record<string, () => WireCall | Promise<WireCall>> = {
     body: {},
   }),
   'profile-delete': () => post('/V1/user/openai/profile/delete', { password: 'demo-password' }),
+  'image-provider-config': () => get('/v3/provider/imagemaker'),
+  'image-create': () => ({ ...get('/v2/images'), method: 'POST', body: formOf(IMAGE_PARTS) }),
 };
 
 async function send(call: WireCall) {
@@ -320,6 +333,9 @@ const withParts =
   (alter: (parts: UploadPart[]) => UploadPart[]): Change =>
   (call) => ({ ...call, body: formOf(alter([...UPLOAD])) });
 const without = (name: string) => (parts: UploadPart[]) => parts.filter(([n]) => n !== name);
+const withImageParts =
+  (alter: (parts: UploadPart[]) => UploadPart[]): Change =>
+  (call) => ({ ...call, body: formOf(alter([...IMAGE_PARTS])) });
 
 const USE_CASE_FURTHER: [string, string][] = [
   ['search', ''],
@@ -919,6 +935,59 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     "body 'password': expected text, got number",
   ],
   ['profile-delete', 'no password', withBody({}), "body: missing member 'password'"],
+  ['image-provider-config', 'a query', withQuery([['page', '1']]), "query: unexpected key 'page'"],
+  [
+    'image-create',
+    'a JSON body',
+    (call) => ({
+      ...setHeader('Content-Type', 'application/json')(call),
+      body: '{"provider":"openai"}',
+    }),
+    'header \'content-type\': expected "multipart/form-data; boundary=…", got "application/json"',
+  ],
+  [
+    'image-create',
+    'the provider not first',
+    withImageParts((p) => [p[1], p[0], ...p.slice(2)]),
+    "form: expected part 'provider' at 1, got 'model'",
+  ],
+  [
+    'image-create',
+    'the prompt before an attribute',
+    withImageParts((p) => [...p.slice(0, 4), p[6], p[4], p[5]]),
+    "form: part 'aspect_ratio' at 6 is out of order",
+  ],
+  [
+    'image-create',
+    'a picture sent as "[object Object]"',
+    withImageParts((p) =>
+      p.map(([name, value]) => [name, name === 'image' ? '[object Object]' : value]),
+    ),
+    "form 'image': expected a file, got text",
+  ],
+  [
+    'image-create',
+    'a file that is no picture',
+    withImageParts((p) =>
+      p.map(([name, value]) => [
+        name,
+        name === 'image' ? { file: 'notes.txt', type: 'text/plain' } : value,
+      ]),
+    ),
+    'form \'image\': expected an image type, got "text/plain"',
+  ],
+  [
+    'image-create',
+    'an empty value',
+    withImageParts((p) => p.map(([name, value]) => [name, name === 'strength' ? '' : value])),
+    'form \'strength\': expected a value, got ""',
+  ],
+  [
+    'image-create',
+    'a part the provider does not have',
+    withImageParts((p) => [...p, ['quality', 'hd']]),
+    "form: unexpected part 'quality' at 8",
+  ],
 ];
 
 test('every endpoint has its form here, and at least one wrong form in the table', async () => {

@@ -3,6 +3,7 @@ import { account } from './account';
 import { code } from './code';
 import { speech } from './speech';
 import { gallery } from './gallery';
+import { images } from './images';
 import { recovery } from './recovery';
 import { useCases } from './useCases';
 import { voiceover } from './voiceover';
@@ -18,4 +19,5 @@ export const families: readonly Family[] = [
   speech,
   gallery,
   voiceover,
+  images,
 ];

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
 import { AccountDelete, Language, Settings } from '@/features/account';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
+import { DynamicUIRenderer } from '@/features/images';
 import {
   SpeechToTextDetailsScreen,
   SpeechToTextGenerationScreen,
@@ -49,7 +50,7 @@ function privately<P extends object>(Screen: ComponentType<P>): ComponentType<P>
 type Row = [name: keyof MainStackParamList, title: string, screen: ComponentType<object>];
 
 const featureScreens: Row[] = [
-  [R.IMAGE_MAKER_SCREEN, 'AI Image Maker', placeholderScreen('AI Image Maker')],
+  [R.IMAGE_MAKER_SCREEN, 'AI Image Maker', DynamicUIRenderer],
   [R.GENERATED_IMAGE_SCREEN, 'Generated Image', placeholderScreen('Generated Image')],
   [R.IMAGE_DETAILS, 'Image Details', placeholderScreen('Image Details')],
   [R.CONTENT_WRITER_SCREEN, 'Ai Writer', ContentWriterScreen],

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CodeRecord } from '@/features/code';
-import type { GeneratedImage } from '@/features/images/imagesSlice';
+import type { ImageGenerationParams, ImageGenerationResult } from '@/features/images';
 import type { VoiceoverRecord } from '@/features/voice/types';
 import type { ContentRecord } from '@/features/writer/historyApi';
 import type { UseCaseRecord } from '@/features/writer/useCaseApi';
@@ -34,8 +34,13 @@ export type DrawerParamList = {
 export type MainStackParamList = {
   [R.DRAWER_NAVIGATION]: NavigatorScreenParams<DrawerParamList> | undefined;
   [R.IMAGE_MAKER_SCREEN]: { prevPrompt?: string } | undefined;
-  [R.GENERATED_IMAGE_SCREEN]: { prefToGenImg: NotYetTyped };
-  [R.IMAGE_DETAILS]: { imageData: GeneratedImage; prefToGenImg?: NotYetTyped };
+  [R.GENERATED_IMAGE_SCREEN]: { prefToGenImg: ImageGenerationParams };
+  [R.IMAGE_DETAILS]: {
+    imageData: ImageGenerationResult;
+    prefToGenImg?: ImageGenerationParams;
+    /** The pressed image's place in the list; the first when missing. */
+    index?: number;
+  };
   [R.CONTENT_WRITER_SCREEN]: { navProps?: UseCaseRecord } | undefined;
   [R.USE_CASES_SCREEN]: undefined;
   [R.DOCUMENT_EDITOR_SCREEN]: undefined;

@@ -8,3 +8,30 @@ export {
   type GalleryImage,
   type ImageWriteReply,
 } from './gallery';
+export { DynamicUIRenderer } from './DynamicUIRenderer';
+export { ImageMakerHeader, useImageCredits } from './ImageMakerHeader';
+export {
+  imageApi,
+  useGetImageProviderConfigQuery,
+  useImageCreateMutation,
+  type ImageCreateReply,
+} from './api';
+export {
+  commonAttributes,
+  horizontalCardAttributes,
+  numberInputFields,
+  getOptionLabel,
+  getOptionValue,
+  getSolidText,
+  paramOf,
+  type FileRecord,
+  type ImageGenerationParams,
+  type ImageParamValue,
+} from './imageForm';
+export {
+  deleteGeneratedImage,
+  setGeneratedImages,
+  toggleFavoriteImage,
+  type ImageGenerationResult,
+  type ImageRecord,
+} from './imagesSlice';

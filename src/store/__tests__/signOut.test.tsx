@@ -54,7 +54,7 @@ async function signedInStore(): Promise<AppStore> {
   const store = createStore();
   store.dispatch(login(ada));
   store.dispatch(setPreferences({ preference: { customer_signup: '1' } }));
-  store.dispatch(setGeneratedImages([{ id: 1 }]));
+  store.dispatch(setGeneratedImages([{ id: 1, url: 'https://example.test/1.png' }]));
   store.dispatch(setVoice({ id: 'v-1' }));
   store.dispatch(storeUserinfo({ name: 'Ada' }));
   store.dispatch(handleIsUpdate(true));

@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { signInAsDemo } from './app';
+import { expect, test } from './fixtures';
+
+const PICTURE = readFileSync(resolve(__dirname, '..', 'service', 'static', 'pictures', 'orchard.png'));
+
+async function openImageMaker(page: Page) {
+  await signInAsDemo(page);
+  await page.getByText('Image Maker', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'AI Image Maker' })).toBeVisible();
+  await expect(page.getByTestId('image-maker')).toBeVisible();
+}
+
+/** Opens a dropdown's sheet and picks a row by its shown text. */
+async function pick(page: Page, field: string, row: string) {
+  await page.getByTestId(`image-maker.${field}`).click();
+  const option = page.getByTestId(`image-maker.${field}.sheet.${row}`);
+  await expect(option).toBeVisible();
+  await option.click();
+  await expect(option).toBeHidden();
+}
+
+const field = (page: Page, name: string) => page.getByTestId(`image-maker.${name}`);
+
+test.describe('the image maker', () => {
+  test('each provider of the service draws its own fields', async ({ page, pageErrors }) => {
+    await openImageMaker(page);
+    // openai: model-keyed chips, a dropdown, the art-style cards; a single quality is not drawn.
+    await expect(field(page, 'size.256x256')).toBeVisible();
+    await expect(field(page, 'variant.3')).toBeVisible();
+    await expect(field(page, 'light_effect')).toBeVisible();
+    await expect(field(page, 'image_art_style.Anime')).toBeVisible();
+    await expect(page.getByText('Quality', { exact: true })).toHaveCount(0);
+    await expect(field(page, 'service')).toHaveCount(0);
+
+    await pick(page, 'provider', 'Stability');
+    await expect(field(page, 'service')).toBeVisible();
+    await expect(field(page, 'negative_prompt')).toBeVisible();
+    await expect(field(page, 'aspect_ratio.1:1')).toBeVisible();
+    await expect(field(page, 'seed')).toHaveValue('0');
+    await expect(field(page, 'image')).toHaveCount(0);
+    await pick(page, 'service', 'Image-to-image');
+    await expect(field(page, 'image')).toBeVisible();
+    await expect(field(page, 'strength')).toBeVisible();
+    await expect(field(page, 'negative_prompt')).toHaveCount(0);
+
+    await pick(page, 'provider', 'Leonardo');
+    await expect(field(page, 'style_preset')).toBeVisible();
+    await expect(field(page, 'steps')).toBeVisible();
+    await expect(field(page, 'grow_mask')).toHaveValue('8');
+    await expect(field(page, 'up')).toHaveCount(0);
+    await pick(page, 'service', 'Outpaint');
+    await expect(field(page, 'up')).toBeVisible();
+
+    await pick(page, 'provider', 'Clipdrop');
+    await expect(field(page, 'model')).toHaveCount(0);
+    await expect(field(page, 'image')).toBeVisible();
+    await expect(field(page, 'mode')).toBeVisible();
+    await expect(field(page, 'search_prompt')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a chip, a dropdown value, a number, the slider and a picture, then submit', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await openImageMaker(page);
+    await pick(page, 'provider', 'Stability');
+    await pick(page, 'service', 'Image-to-image');
+    await field(page, 'aspect_ratio.16:9').click();
+    await field(page, 'seed').fill('12');
+
+    // The slider starts at its held value and moves where it is pressed.
+    await expect(field(page, 'strength.value')).toHaveText('5.0');
+    const slider = field(page, 'strength');
+    await slider.scrollIntoViewIfNeeded();
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('the slider is not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.1, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(field(page, 'strength.value')).not.toHaveText('5.0');
+
+    // The picture goes through the browser's own file chooser.
+    await field(page, 'image').click();
+    await expect(page.getByText('Image to image', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await field(page, 'image.upload').click();
+    await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(page.getByText('Selected File', { exact: true })).toBeVisible();
+    await expect(page.getByText('harbour.png', { exact: true })).toBeVisible();
+    await expect(field(page, 'image.thumbnail')).toBeVisible();
+
+    // A submit without a prompt shows its message and stays.
+    await field(page, 'generate').click();
+    await expect(page.getByText('This field is required.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('image-maker-refused.png') });
+
+    await field(page, 'prompt').fill('A harbour at dawn');
+    await expect(page.getByText('This field is required.')).toHaveCount(0);
+    await field(page, 'generate').click();
+    await expect(page.getByRole('heading', { name: 'Generated Image' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a configuration that fails to load shows the error toast', async ({ page, standin }) => {
+    await standin.scenario('image-provider-config', 'http500-envelope');
+    await openImageMaker(page);
+    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(field(page, 'provider')).toBeVisible();
+    await expect(field(page, 'prompt')).toBeVisible();
+  });
+});
