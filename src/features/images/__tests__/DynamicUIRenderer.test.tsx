@@ -97,7 +97,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the skeleton shows while loading and a while after; a cached configuration skips it', async () => {
+test('the skeleton shows while loading and a while after', async () => {
   network();
   await openMaker();
   expect(screen.getByTestId('image-maker.skeleton')).toBeTruthy();
@@ -105,8 +105,10 @@ test('the skeleton shows while loading and a while after; a cached configuration
   expect(screen.getByTestId('image-maker.skeleton')).toBeTruthy();
   await advance(200);
   expect(screen.queryByTestId('image-maker.skeleton')).toBeNull();
-  releaseStores();
+});
 
+test('a cached configuration shows the form at once', async () => {
+  network();
   await openMaker({ cached: true });
   expect(screen.queryByTestId('image-maker.skeleton')).toBeNull();
   expect(screen.getByTestId('image-maker.prompt')).toBeTruthy();
