@@ -6,7 +6,9 @@ import type { Page } from '@playwright/test';
 import { signInAsDemo } from './app';
 import { expect, test } from './fixtures';
 
-const PICTURE = readFileSync(resolve(__dirname, '..', 'service', 'static', 'pictures', 'orchard.png'));
+const PICTURE = readFileSync(
+  resolve(__dirname, '..', 'service', 'static', 'pictures', 'orchard.png'),
+);
 
 async function openImageMaker(page: Page) {
   await signInAsDemo(page);
@@ -17,9 +19,11 @@ async function openImageMaker(page: Page) {
 
 /** Opens a dropdown's sheet and picks a row by its shown text. */
 async function pick(page: Page, field: string, row: string) {
-  await page.getByTestId(`image-maker.${field}`).click();
   const option = page.getByTestId(`image-maker.${field}.sheet.${row}`);
-  await expect(option).toBeVisible();
+  await expect(async () => {
+    await page.getByTestId(`image-maker.${field}`).click();
+    await expect(option).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await option.click();
   await expect(option).toBeHidden();
 }
@@ -88,8 +92,13 @@ test.describe('the image maker', () => {
     await expect(field(page, 'strength.value')).not.toHaveText('5.0');
 
     // The picture goes through the browser's own file chooser.
-    await field(page, 'image').click();
-    await expect(page.getByText('Image to image', { exact: true })).toBeVisible();
+    // A sheet asked to open while another still closes may miss the press, as a finger would.
+    await expect(async () => {
+      await field(page, 'image').click();
+      await expect(page.getByText('Image to image', { exact: true })).toBeVisible({
+        timeout: 1_000,
+      });
+    }).toPass();
     const chooser = page.waitForEvent('filechooser');
     await field(page, 'image.upload').click();
     await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: PICTURE });
