@@ -1,10 +1,13 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo, useRef } from 'react';
 import { Image, View } from 'react-native';
 
 import { Text, Touchable, LabelField } from '@/components/kit';
 import { ImagePlaceholder, UploadIcon } from '@/components/icons';
-import { BottomSheetListWrapper, type ModalSheetHandle } from '@/components/sheets';
+import {
+  BottomSheetListWrapper,
+  SheetScrollView,
+  type ModalSheetHandle,
+} from '@/components/sheets';
 import { ChoiceList, type ChoiceRow } from '@/features/generation';
 import { useUploadSingleFile } from '@/hooks';
 import { useTrans } from '@/i18n';
@@ -131,9 +134,7 @@ export function FileInput({ value, onChange, testID = 'image-maker.file' }: File
       </Touchable>
       <BottomSheetListWrapper ref={sheet} passingSnapPoints={['40%']}>
         {/* Scrolls where a large type or a short window leaves the sheet too low for it. */}
-        <BottomSheetScrollView
-          contentContainerStyle={[styles.sheetContent, sheetListContentStyle()]}
-        >
+        <SheetScrollView contentContainerStyle={[styles.sheetContent, sheetListContentStyle()]}>
           <Text variant="h3" style={styles.modalTitle}>
             {trans('Image to image')}
           </Text>
@@ -147,7 +148,7 @@ export function FileInput({ value, onChange, testID = 'image-maker.file' }: File
           <Text variant="body2" style={styles.supported}>
             {trans('Supported format: jpeg, png, jpg, gif')}
           </Text>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </BottomSheetListWrapper>
     </>
   );
