@@ -10,6 +10,7 @@ import {
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { elapsedTime, totalTime, usablePercentage } from './formatTime';
+import { sliderInverted } from './sliderInverted';
 
 export interface ProgressbarProps {
   /** Seconds. */
@@ -108,6 +109,7 @@ export function Progressbar({
         minimumValue={0}
         maximumValue={100}
         step={0.1}
+        inverted={sliderInverted()}
         value={sliderValue}
         minimumTrackTintColor={theme.colors.primary}
         maximumTrackTintColor={progressBarColor}

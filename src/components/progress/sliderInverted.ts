@@ -1,0 +1,2 @@
+/** The phone's own sliders follow the layout's direction by themselves. */
+export const sliderInverted = (): boolean => false;
