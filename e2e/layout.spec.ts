@@ -114,6 +114,24 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByTestId('history.delete.cancel').click();
   await expect(page.getByText(t('Are you sure you want to remove this?'))).toBeHidden();
 
+  // A voiceover's details, opened from its history row, and the question before its delete.
+  await page.getByTestId('history.kind.voiceover').click();
+  await page
+    .getByTestId('history.row.1')
+    .getByTestId('history-card')
+    .first()
+    .click({ position: { x: 40, y: 20 } });
+  await expect(page.getByTestId('voiceover-details.play')).toBeVisible();
+  await check('voiceover-details');
+  await expect(async () => {
+    await page.getByTestId('voiceover-details.delete').click();
+    await expect(page.getByTestId('voiceover-delete.confirm')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await check('voiceover-delete');
+  await page.getByTestId('voiceover-delete.cancel').click();
+  await expect(page.getByTestId('voiceover-delete.confirm')).toBeHidden();
+
+  await home();
   // The gallery's sheets: sort, a picture's options, the delete question.
   await menuButton(page).click();
   await page.getByRole('button', { name: t('Gallery'), exact: true }).click();
