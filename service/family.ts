@@ -35,6 +35,8 @@ export interface FamilyContext {
   scenarios: Scenarios;
   /** Routes below "/__standin", for controls a family needs of its own. */
   controls: Hono<StandinEnv>;
+  /** Routes outside "/api" (pages, uploaded files), matched before the web app's fallback. */
+  web: Hono<StandinEnv>;
   /** Adds an API endpoint that answers to the scenario layer. */
   endpoint<const V extends string = never>(spec: EndpointSpec<V>): void;
 }

@@ -65,7 +65,7 @@ export function createStandinApp(options: StandinAppOptions = {}): StandinApp {
     : undefined;
   const endpoint = makeEndpointRegistrar(api, scenarios, journal, onRefusal);
   for (const family of options.families ?? defaultFamilies) {
-    family.register({ state, journal, scenarios, controls, endpoint });
+    family.register({ state, journal, scenarios, controls, web: app, endpoint });
   }
 
   registerWeb(app, options.webRoot ?? DEFAULT_WEB_ROOT);
@@ -99,11 +99,10 @@ export interface RunningStandin extends StandinApp {
 /** How long an idle kept-alive connection stays open. */
 export const KEEP_ALIVE_MS = 60_000;
 
-export function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
-  const standin = createStandinApp(options);
-  const host = options.host ?? '127.0.0.1';
-  return new Promise((resolvePromise, reject) => {
-    const server = serve({ fetch: standin.app.fetch, port: options.port ?? 0, hostname: host });
+/** Listens on a free port (or the given one); resolves once it does. */
+function listen(app: StandinApp['app'], host: string, port: number) {
+  return new Promise<{ port: number; close(): Promise<void> }>((resolvePromise, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host });
     // Node closes an idle kept-alive socket after 5 s, while a client that is late to evict it
     // (a busy event loop) sends its next request on it and fails with "other side closed".
     // Clients evict well before this.
@@ -114,14 +113,32 @@ export function startStandin(options: StartOptions = {}): Promise<RunningStandin
     server.once('error', reject);
     server.once('listening', () => {
       server.off('error', reject);
-      const { port } = server.address() as AddressInfo;
       const close = () =>
         new Promise<void>((done, fail) => {
           server.close((err) => (err ? fail(err) : done()));
           // Stalled requests and idle keep-alive sockets would hold the close forever.
           if ('closeAllConnections' in server) server.closeAllConnections();
         });
-      resolvePromise({ ...standin, url: `http://${host}:${port}`, port, close });
+      resolvePromise({ port: (server.address() as AddressInfo).port, close });
     });
   });
+}
+
+/**
+ * The stand-in on its port, and the same service on a second free port: the payment pages are
+ * linked there, so the app meets them on an origin of their own, as it meets a payment provider.
+ */
+export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
+  const standin = createStandinApp(options);
+  const host = options.host ?? '127.0.0.1';
+  const main = await listen(standin.app, host, options.port ?? 0);
+  const second = await listen(standin.app, host, 0).catch(async (err: unknown) => {
+    await main.close();
+    throw err;
+  });
+  standin.state.paymentOrigin = `http://${host}:${second.port}`;
+  const close = async () => {
+    await Promise.all([main.close(), second.close()]);
+  };
+  return { ...standin, url: `http://${host}:${main.port}`, port: main.port, close };
 }

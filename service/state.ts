@@ -123,6 +123,8 @@ export class StandinState {
   /** Every user's pictures, in the order they were made. */
   pictures: Picture[] = [];
   private nextPictureId = 1;
+  /** Where the payment pages are served, when the stand-in listens on a second port. */
+  paymentOrigin: string | undefined;
   private readonly tokens = new Map<string, number>();
   private readonly slots = new Map<string, Slot>();
   private readonly options: Required<StateOptions>;

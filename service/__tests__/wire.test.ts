@@ -106,6 +106,7 @@ const { additionalData: _blocks, ...VOICEOVER_OPTIONS } = VOICEOVER_REQUEST.data
 const voiceoverData =
   (data: Record<string, unknown>): Change =>
   (call) => ({ ...call, body: { provider: 'openai', data } });
+const PICTURE: UploadPart[1] = { file: 'me.png', type: 'image/png' };
 
 // The plain requests outside the API object: no "Accept" on a GET, a blank bearer.
 const PLAIN_POST = { ...JSON_API, Authorization: 'Bearer ' };
@@ -184,6 +185,18 @@ const VALID: Record<string, () => WireCall | Promise<WireCall>> = {
     post('/V1/user/openai/use-case/toggle/favorite', { use_case_id: 3, toggle_state: 'true' }),
   'provider-speechtotext': () => get('/v3/provider/speechtotext'),
   'speech-generate': () => ({ ...get('/v2/speeches'), method: 'POST', body: formOf(UPLOAD) }),
+  'profile-update': () => ({
+    ...get('/V1/user/openai/profile'),
+    method: 'POST',
+    body: formOf([
+      ['image', PICTURE],
+      ['name', 'Ada Lovelace'],
+    ]),
+  }),
+  'current-plan': () => get('/V1/user/subscriptions'),
+  'billing-history': () => get('/V1/user/subscriptions/history', [['page', '2']]),
+  'bill-view': () => get('/V1/user/subscriptions/history/102/bill/view'),
+  'bill-pay': () => ({ ...get('/V1/user/subscriptions/history/101/bill/pay'), method: 'POST' }),
   'speech-update': () =>
     post('/v2/speeches/update/1', { _method: 'patch', content: '<p>new &amp; &lt;</p>' }),
   'speech-history': () =>
@@ -343,7 +356,56 @@ const USE_CASE_FURTHER: [string, string][] = [
   ['categoryId', '0'],
 ];
 
+const withForm =
+  (parts: UploadPart[]): Change =>
+  (call) => ({ ...call, body: formOf(parts) });
+
 const REFUSALS: [endpoint: string, what: string, change: Change, named: string][] = [
+  [
+    'profile-update',
+    'the name before the picture',
+    withForm([
+      ['name', 'Ada'],
+      ['image', PICTURE],
+    ]),
+    "multipart: unexpected part 'image' at 2",
+  ],
+  [
+    'profile-update',
+    'the picture as text',
+    withForm([
+      ['image', '[object Object]'],
+      ['name', 'Ada'],
+    ]),
+    'multipart \'image\': expected a file, got text "[object Object]"',
+  ],
+  [
+    'profile-update',
+    'no name',
+    withForm([['image', PICTURE]]),
+    "multipart: missing part 'name' at 2",
+  ],
+  [
+    'profile-update',
+    'a JSON body',
+    (call) => ({ ...call, headers: { ...call.headers, ...JSON_API }, body: { name: 'Ada' } }),
+    'header \'content-type\': expected "multipart/form-data; boundary=…"',
+  ],
+  ['current-plan', 'a query', withQuery([['page', '1']]), "query: unexpected key 'page' at 1"],
+  ['billing-history', 'no page', withQuery([]), "query: missing key 'page' at 1"],
+  [
+    'billing-history',
+    'page 0',
+    setQuery('page', '0'),
+    "query: 'page' expected a page number from 1",
+  ],
+  [
+    'bill-view',
+    'an id that is no number',
+    withPath('/V1/user/subscriptions/history/x/bill/view'),
+    "path 'id'",
+  ],
+  ['bill-pay', 'a body', withBody({ id: 101 }), 'body: expected none'],
   [
     'provider-speechtotext',
     'a query',

@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { account } from './account';
+import { billing } from './billing';
 import { code } from './code';
 import { speech } from './speech';
 import { gallery } from './gallery';
@@ -20,4 +21,5 @@ export const families: readonly Family[] = [
   gallery,
   voiceover,
   images,
+  billing,
 ];
