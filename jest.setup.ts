@@ -33,3 +33,13 @@ jest.mock('expo/fetch', () => ({
 
 // The shared audio player is the fake engine: tests set its position, state and failures.
 jest.mock('@/platform/audioPlayer', () => require('@/platform/audioPlayer/fake'));
+
+// The web view is native only and ships no Jest mock: a plain view that keeps the props it was
+// given, so a test can load, fail or post a message as the page would.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});

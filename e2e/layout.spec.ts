@@ -247,6 +247,41 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await expect(page.getByTestId('image-maker.image')).toBeVisible();
   await check('image-maker-service');
 
+  const openProfile = async () => {
+    await home();
+    await menuButton(page).click();
+    await page.getByRole('button', { name: t('Profile'), exact: true }).click();
+    await expect(page.getByTestId('plan-card.title')).toBeVisible();
+  };
+  await openProfile();
+  await check('profile');
+  await page.getByTestId('profile.header').click();
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+  await check('edit-profile');
+
+  const openBill = async (id: number) => {
+    await openProfile();
+    await page.getByTestId('profile.billing').click();
+    await expect(page.getByTestId(`billing.row.${id}`)).toBeVisible();
+    await page.getByTestId(`billing.row.${id}`).click();
+    await expect(page.getByTestId('billing-details')).toBeVisible();
+  };
+  await openProfile();
+  await page.getByTestId('profile.billing').click();
+  await expect(page.getByTestId('billing.row.101')).toBeVisible();
+  await check('billing-history');
+  await openBill(102);
+  await expect(page.getByTestId('billing-details.download')).toBeVisible();
+  await check('bill-details');
+  await openBill(101);
+  await check('bill-details-pending');
+  await page.getByTestId('billing-details.pay').click();
+  await expect(page.getByTestId('payment.page')).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="payment.page"]').getByRole('button', { name: 'Pay' }),
+  ).toBeVisible();
+  await check('payment');
+
   const settings = async () => {
     await home();
     await menuButton(page).click();

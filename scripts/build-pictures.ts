@@ -19,7 +19,7 @@ const FONT = path.join(
 );
 
 /* Pictures go to images/ unless listed here. */
-const FOLDERS: Record<string, string> = { 'dark-logo': 'logo' };
+const FOLDERS: Record<string, string> = { 'dark-logo': 'logo', 'img-rocket-floating': 'images/profile' };
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -3,6 +3,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { BackBtn } from '@/components/headers';
 import { AccountDelete, Language, Settings } from '@/features/account';
+import { BillingDetails, BillingHistory, PaymentView } from '@/features/account/billing';
+import { EditProfile } from '@/features/account/profile';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
 import { DynamicUIRenderer } from '@/features/images';
 import {
@@ -68,10 +70,10 @@ const featureScreens: Row[] = [
 ].map(([name, title, screen]) => [name, title, privately(screen as ComponentType<object>)] as Row);
 
 const accountScreens: Row[] = [
-  [R.EDIT_PROFILE, 'Edit Profile', placeholderScreen('Edit Profile')],
-  [R.BILLING_HISTORY, 'Billing History', placeholderScreen('Billing History')],
-  [R.BILLING_DETAILS, 'Billing Details', placeholderScreen('Billing Details')],
-  [R.PAYMENTVIEW, 'Payment', placeholderScreen('Payment')],
+  [R.EDIT_PROFILE, 'Edit Profile', EditProfile],
+  [R.BILLING_HISTORY, 'Billing History', BillingHistory],
+  [R.BILLING_DETAILS, 'Billing Details', BillingDetails],
+  [R.PAYMENTVIEW, 'Payment', PaymentView],
   [R.SETTINGS, 'Settings', Settings],
   [R.LANGUAGE, 'Select Language', Language],
   [R.ACCOUNT_DELETE, 'Delete Account', AccountDelete],

@@ -18,6 +18,7 @@ export const assets = {
   generatingLoaderBg: require('./images/generating-loader-blurs.png') as ImageSourcePropType,
   robotComputing: require('./images/robot-computing.png') as ImageSourcePropType,
   NoneImage: require('./images/none-image.png') as ImageSourcePropType,
+  rocketFloating: require('./images/profile/img-rocket-floating.png') as ImageSourcePropType,
   loader: require('./animations/loader.json') as LoaderAnimation,
 } as const;
 

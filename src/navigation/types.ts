@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BillRecord } from '@/features/account/billing';
 import type { CodeRecord } from '@/features/code';
 import type { ImageGenerationParams, ImageGenerationResult } from '@/features/images';
 import type { VoiceoverRecord } from '@/features/voice/types';
@@ -55,7 +56,7 @@ export type MainStackParamList = {
   [R.SPEECH_TO_TEXT_DETAILS]: { text: NotYetTyped };
   [R.EDIT_PROFILE]: undefined;
   [R.BILLING_HISTORY]: undefined;
-  [R.BILLING_DETAILS]: { item: NotYetTyped };
+  [R.BILLING_DETAILS]: { item: BillRecord };
   [R.PAYMENTVIEW]: { payment_link: string };
   [R.SETTINGS]: undefined;
   [R.LANGUAGE]: undefined;

@@ -19,6 +19,7 @@ const PICTURES = [
   ['generatingLoaderBg', 'images/generating-loader-blurs.png'],
   ['robotComputing', 'images/robot-computing.png'],
   ['NoneImage', 'images/none-image.png'],
+  ['rocketFloating', 'images/profile/img-rocket-floating.png'],
 ] as const;
 
 const AUTH_PICTURES = [

@@ -8,7 +8,16 @@ export {
   UpdateButton,
 } from './editor';
 export type { RichEditorDomProps } from './editor/RichEditorDom';
-export { BottomSheetOption, htmlToPlainText } from './export';
+export {
+  BottomSheetOption,
+  getCurrentTimestamp,
+  htmlToPlainText,
+  newDocumentName,
+  PRINT_CSP,
+  usePDFDownload,
+  type OwnPage,
+  type PDFDownload,
+} from './export';
 export {
   isContentRecord,
   useContentBookmarkMutation,

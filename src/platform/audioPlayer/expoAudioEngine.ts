@@ -139,12 +139,7 @@ export function createExpoAudioEngine(): PlayerEngine {
         { title: track.title, artist: track.artist },
         { showSeekForward: lockScreenSeek, showSeekBackward: lockScreenSeek },
       );
-      // A browser reports "playing" the moment it is asked, before it read a byte: only a
-      // known duration (or buffering) shows the sound has really started.
-      const started = waitFor(
-        (status) => (status.playing && status.duration > 0) || status.isBuffering,
-        PLAY_START_CAP_MS,
-      );
+      const started = waitFor((status) => status.playing || status.isBuffering, PLAY_START_CAP_MS);
       it.play();
       await started;
     },

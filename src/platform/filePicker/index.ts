@@ -1,4 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
+import { Platform } from 'react-native';
 import { failedOutcome, MIME_FILTERS, toPickOutcome } from './outcome';
 import type { FilePicker } from './types';
 
@@ -16,4 +17,10 @@ export const filePicker = {
       return failedOutcome(error);
     }
   },
+  // The phones' HTTP client reads the file from its address; iOS wants the path without its scheme.
+  formPart: ({ uri, name, type }) => ({
+    uri: Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri,
+    name,
+    type,
+  }),
 } satisfies FilePicker;

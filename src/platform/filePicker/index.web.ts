@@ -25,4 +25,6 @@ export const filePicker = {
       for (const input of fileInputs()) if (!before.has(input)) input.remove();
     }
   },
+  // A browser sends only a real file; a `{ uri }` record would go as "[object Object]".
+  formPart: (file) => file.file,
 } satisfies FilePicker;

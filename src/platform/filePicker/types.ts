@@ -20,6 +20,11 @@ export type PickOutcome =
   /** `code` is the picker's error code, when the failure carries one. */
   | { status: 'failed'; code?: string };
 
+/** How a picked file goes into a multipart body on this platform. */
+export type FormFilePart = Blob | { uri: string; name: string; type: string };
+
 export interface FilePicker {
   pickOne(kind: FileKind): Promise<PickOutcome>;
+  /** The file as a multipart part; a browser file without its `File` cannot be sent (undefined). */
+  formPart(file: PickedFile): FormFilePart | undefined;
 }

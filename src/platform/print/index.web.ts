@@ -7,9 +7,9 @@ import type { PdfPrinter } from './types';
  * that exists; the browser's print form would save nothing the page could know of.
  */
 export const pdfPrinter = {
-  savePdf: async ({ text, title }, target) => {
+  savePdf: async ({ text, title, logo }, target) => {
     // The PDF writer loads with the first export, not with the app.
     const [{ textPdf }, fonts] = await Promise.all([import('./textPdf'), loadPdfFonts(text)]);
-    return documentFiles.writeFile(target, textPdf(text, title, fonts));
+    return documentFiles.writeFile(target, textPdf(text, title, fonts, logo));
   },
 } satisfies PdfPrinter;

@@ -1,6 +1,7 @@
 import { jsPDF } from 'jspdf';
 
 import { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
+import type { PdfPicture } from './types';
 
 export { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
 
@@ -30,7 +31,12 @@ function embed(pdf: jsPDF, name: string, bytes: Uint8Array | undefined): string 
  * shaped, laid out right to left and set against the right margin. Without the text font a
  * standard PDF font draws Western European text.
  */
-export function textPdf(text: string, title: string, fonts: PdfFonts = {}): Uint8Array {
+export function textPdf(
+  text: string,
+  title: string,
+  fonts: PdfFonts = {},
+  logo?: PdfPicture,
+): Uint8Array {
   const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
   pdf.setProperties({ title });
   const latin = embed(pdf, 'TextFont', fonts.text) ?? 'helvetica';
@@ -40,6 +46,23 @@ export function textPdf(text: string, title: string, fonts: PdfFonts = {}): Uint
   const width = pageWidth - 2 * MARGIN;
   const bottom = pdf.internal.pageSize.getHeight() - MARGIN;
   let y = MARGIN + FONT_SIZE;
+  const format = /^data:image\/(png|jpe?g);base64,/i.exec(logo?.dataUrl ?? '')?.[1];
+  if (logo && format) {
+    // A picture that does not decode leaves the text as it is.
+    try {
+      pdf.addImage(
+        logo.dataUrl,
+        format.toUpperCase() === 'PNG' ? 'PNG' : 'JPEG',
+        MARGIN,
+        MARGIN,
+        logo.width,
+        logo.height,
+      );
+      y += logo.height + LINE_HEIGHT;
+    } catch {
+      // drawn without it
+    }
+  }
   for (const paragraph of text.split('\n')) {
     const rightToLeft = arabic !== undefined && ARABIC_SCRIPT.test(paragraph);
     pdf.setFont(rightToLeft ? arabic : latin, 'normal');

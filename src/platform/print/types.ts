@@ -8,6 +8,15 @@ export interface PrintableDocument {
   text: string;
   /** The PDF's title. */
   title: string;
+  /** A picture above the text in the browser's PDF (the phones draw the page's own). */
+  logo?: PdfPicture;
+}
+
+/** A PNG or JPEG as a data address, drawn at this size in points. */
+export interface PdfPicture {
+  dataUrl: string;
+  width: number;
+  height: number;
 }
 
 export interface PdfPrinter {

@@ -6,4 +6,4 @@ export { sanitizeHtml } from './sanitize';
 export { copyText, decodeHtmlEntities, exportTextOfHtml, htmlToPlainText, stripTags } from './text';
 export { getCurrentTimestamp, newDocumentName } from './timestamp';
 export { useDocxDownload, type DocxDownload } from './useDocxDownload';
-export { usePDFDownload, type PDFDownload } from './usePDFDownload';
+export { usePDFDownload, type OwnPage, type PDFDownload } from './usePDFDownload';

@@ -1,27 +1,40 @@
 import { useCallback } from 'react';
 
 import { pdfPrinter } from '@/platform/print';
+import type { PdfPicture } from '@/platform/print/types';
 import { buildPrintableHtml } from './printable';
 import { sanitizeHtml } from './sanitize';
 import { useSaveDocument } from './saveDocument';
 import { exportTextOfHtml } from './text';
 
+/** A page the app built itself rather than a document's HTML. */
+export interface OwnPage {
+  /** `html` is a whole page, every value escaped by its builder: it is printed as it stands. */
+  wholePage: true;
+  /** Its text, one line a row, for the browser's text PDF. */
+  text: string;
+  /** A picture (a data address) set above the text in the browser's PDF. */
+  logo?: PdfPicture;
+}
+
 export interface PDFDownload {
   /** Saves the HTML as "<fileName>.pdf" and shows the outcome as a toast; never rejects. */
-  generatePDF(html: string, fileName: string): Promise<void>;
+  generatePDF(html: string, fileName: string, own?: OwnPage): Promise<void>;
 }
 
 export function usePDFDownload(): PDFDownload {
   const save = useSaveDocument('pdf');
   const generatePDF = useCallback(
-    (html: string, fileName: string) =>
+    (html: string, fileName: string, own?: OwnPage) =>
       save(() =>
         pdfPrinter.savePdf(
-          {
-            html: buildPrintableHtml(html, fileName),
-            text: exportTextOfHtml(sanitizeHtml(html)),
-            title: fileName,
-          },
+          own
+            ? { html, text: own.text, title: fileName, logo: own.logo }
+            : {
+                html: buildPrintableHtml(html, fileName),
+                text: exportTextOfHtml(sanitizeHtml(html)),
+                title: fileName,
+              },
           { baseName: fileName, extension: 'pdf', mimeType: 'application/pdf' },
         ),
       ),

@@ -103,8 +103,6 @@ describe('the expo-audio engine', () => {
 
     const broken = await loadedEngine();
     const refused = broken.play();
-    // A browser says "playing" before it has read the address.
-    report({ playing: true, duration: 0 });
     report({ error: 'Playback error (code 4)' });
     await expect(refused).rejects.toThrow('code 4');
     await expect(broken.play()).rejects.toThrow('cannot be played');

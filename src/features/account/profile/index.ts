@@ -1,0 +1,3 @@
+export { EditProfile } from './EditProfile';
+export { GradientText } from './GradientText';
+export { ProfileScreen } from './ProfileScreen';
