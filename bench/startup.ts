@@ -35,7 +35,10 @@ async function timeToForm(browser: Browser, url: string): Promise<number> {
     await page.addInitScript({ content: MARK_FORM_USABLE });
     await page.goto(url);
     await page.waitForFunction(() => 'formUsableAt' in window, undefined, { timeout: 30_000 });
-    return page.evaluate(() => (window as unknown as { formUsableAt: number }).formUsableAt);
+    // Awaited here: the context must outlive the read.
+    return await page.evaluate(
+      () => (window as unknown as { formUsableAt: number }).formUsableAt,
+    );
   } finally {
     await context.close();
   }
