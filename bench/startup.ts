@@ -36,9 +36,7 @@ async function timeToForm(browser: Browser, url: string): Promise<number> {
     await page.goto(url);
     await page.waitForFunction(() => 'formUsableAt' in window, undefined, { timeout: 30_000 });
     // Awaited here: the context must outlive the read.
-    return await page.evaluate(
-      () => (window as unknown as { formUsableAt: number }).formUsableAt,
-    );
+    return await page.evaluate(() => (window as unknown as { formUsableAt: number }).formUsableAt);
   } finally {
     await context.close();
   }
