@@ -255,10 +255,17 @@ test('a download saves the picture under a name of the app\u2019s own', async ({
   await expect(page.getByText('Options', { exact: true })).toBeHidden();
 });
 
-test('"Generate more" opens the image maker and closes the options', async ({ page }) => {
-  await openGallery(page);
-  await openOptions(page, 26);
-  await page.getByText('Generate more', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'AI Image Maker' })).toBeVisible();
-  await expect(page.getByText('Options', { exact: true })).toBeHidden();
-});
+for (const [name, id, prompt] of [
+  ['with the picture\u2019s prompt', 26, 'A paper lantern, picture 26'],
+  // Picture 25 came without a prompt.
+  ['with the title when there is no prompt', 25, 'Picture 25: a meadow of poppies'],
+] as const) {
+  test(`"Generate more" opens the image maker ${name}`, async ({ page }) => {
+    await openGallery(page);
+    await openOptions(page, id);
+    await page.getByText('Generate more', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'AI Image Maker' })).toBeVisible();
+    await expect(page.getByTestId('image-maker.prompt')).toHaveValue(prompt);
+    await expect(page.getByText('Options', { exact: true })).toBeHidden();
+  });
+}

@@ -11,15 +11,10 @@ import {
 import type { AppThunk } from '@/store/types';
 import { isRecord } from '@/utils/guards';
 
+import type { ImageRecord } from '../imagesSlice';
+
 /** One of the user's pictures, as the gallery lists it; kept otherwise as it came. */
-export interface GalleryImage {
-  id: number;
-  url: string;
-  favorite_image?: boolean;
-  prompt?: string;
-  title?: string;
-  [member: string]: unknown;
-}
+export type GalleryImage = ImageRecord;
 
 export type GalleryOrder = 'newest' | 'oldest';
 
