@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './app';
-import { expect, test } from './fixtures';
+import type { FormSummary } from '../service/journal';
+import { DEMO, expect, test } from './fixtures';
 
 const PICTURE = readFileSync(
   resolve(__dirname, '..', 'service', 'static', 'pictures', 'orchard.png'),
@@ -70,6 +71,7 @@ test.describe('the image maker', () => {
 
   test('a chip, a dropdown value, a number, the slider and a picture, then submit', async ({
     page,
+    standin,
     pageErrors,
   }, testInfo) => {
     await openImageMaker(page);
@@ -113,9 +115,65 @@ test.describe('the image maker', () => {
 
     await field(page, 'prompt').fill('A harbour at dawn');
     await expect(page.getByText('This field is required.')).toHaveCount(0);
+    await standin.scenario('image-create', 'delay', { ms: 1500, times: 1 });
     await field(page, 'generate').click();
     await expect(page.getByRole('heading', { name: 'Generated Image' })).toBeVisible();
+    await expect(page.getByTestId('image-card.placeholder')).toHaveCount(1);
+    await expect(page.getByTestId('image-card.0')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-testid="image-credits"]:visible')).toHaveText('24');
+
+    // The multipart body: the entries in order, the picture as a file part.
+    const [sent] = (await standin.requests('/api/v2/images')).filter((e) => e.method === 'POST');
+    expect(sent.status).toBe(200);
+    const body = sent.body as FormSummary;
+    expect(body.parts.map((part) => part.name)).toEqual([
+      'provider',
+      'model',
+      'service',
+      'image',
+      'aspect_ratio',
+      'seed',
+      'strength',
+      'prompt',
+    ]);
+    expect(body.fields).toMatchObject({
+      provider: 'stability',
+      model: 'sdxl',
+      service: 'image-to-image',
+      aspect_ratio: '16:9',
+      seed: '12',
+      prompt: 'A harbour at dawn',
+    });
+    expect(body.files).toEqual([
+      expect.objectContaining({ field: 'image', name: 'harbour.png', type: 'image/png' }),
+    ]);
+    expect(Number(body.fields.strength)).toBeGreaterThan(5);
+    await page.screenshot({ path: testInfo.outputPath('generated-images.png') });
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a refused generation shows the service text and returns to the maker, fields kept', async ({
+    page,
+    standin,
+  }) => {
+    await standin.setCredits(DEMO.email, { image: 0 });
+    await openImageMaker(page);
+    await field(page, 'size.512x512').click();
+    await field(page, 'prompt').fill('A quiet street');
+    await field(page, 'generate').click();
+    await expect(page.getByText('You have no image credits left.')).toBeVisible();
+    await expect(page.getByTestId('image-maker')).toBeVisible();
+    await expect(field(page, 'prompt')).toHaveValue('A quiet street');
+    // The kept choices are what a second try sends.
+    await standin.setCredits(DEMO.email, { image: 5 });
+    await field(page, 'generate').click();
+    await expect(page.getByTestId('image-card.0')).toBeVisible({ timeout: 15_000 });
+    const posts = (await standin.requests('/api/v2/images')).filter((e) => e.method === 'POST');
+    expect(posts.map((e) => e.status)).toEqual([403, 200]);
+    expect((posts[1].body as FormSummary).fields).toMatchObject({
+      size: '512x512',
+      prompt: 'A quiet street',
+    });
   });
 
   test('a configuration that fails to load shows the error toast', async ({ page, standin }) => {

@@ -246,6 +246,13 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByTestId('image-maker.service.sheet.Image-to-image').click();
   await expect(page.getByTestId('image-maker.image')).toBeVisible();
   await check('image-maker-service');
+  await home();
+  await page.getByText(t('Image Maker'), { exact: true }).click();
+  await page.getByTestId('image-maker.variant.3').click();
+  await page.getByTestId('image-maker.prompt').fill('A lighthouse at dusk');
+  await page.getByTestId('image-maker.generate').click();
+  await expect(page.getByTestId('image-card.2')).toBeVisible({ timeout: 20_000 });
+  await check('generated-images');
 
   const openProfile = async () => {
     await home();

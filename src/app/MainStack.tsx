@@ -6,7 +6,7 @@ import { AccountDelete, Language, Settings } from '@/features/account';
 import { BillingDetails, BillingHistory, PaymentView } from '@/features/account/billing';
 import { EditProfile } from '@/features/account/profile';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
-import { DynamicUIRenderer } from '@/features/images';
+import { DynamicUIRenderer, GeneratedImageScreen } from '@/features/images';
 import {
   SpeechToTextDetailsScreen,
   SpeechToTextGenerationScreen,
@@ -53,7 +53,7 @@ type Row = [name: keyof MainStackParamList, title: string, screen: ComponentType
 
 const featureScreens: Row[] = [
   [R.IMAGE_MAKER_SCREEN, 'AI Image Maker', DynamicUIRenderer],
-  [R.GENERATED_IMAGE_SCREEN, 'Generated Image', placeholderScreen('Generated Image')],
+  [R.GENERATED_IMAGE_SCREEN, 'Generated Image', GeneratedImageScreen],
   [R.IMAGE_DETAILS, 'Image Details', placeholderScreen('Image Details')],
   [R.CONTENT_WRITER_SCREEN, 'Ai Writer', ContentWriterScreen],
   [R.USE_CASES_SCREEN, 'Use Cases', UseCasesScreen],

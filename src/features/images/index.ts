@@ -9,6 +9,7 @@ export {
   type ImageWriteReply,
 } from './gallery';
 export { DynamicUIRenderer } from './DynamicUIRenderer';
+export { GeneratedImageScreen } from './GeneratedImageScreen';
 export { ImageMakerHeader, useImageCredits } from './ImageMakerHeader';
 export {
   imageApi,
