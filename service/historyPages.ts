@@ -42,6 +42,7 @@ export function fillCount(value: unknown): number | undefined {
 
 /** The history fill controls, one per kind, under "/__standin/history/". */
 export const HISTORY_FILL_KINDS = ['documents', 'code', 'voiceover', 'speeches'] as const;
+export type HistoryFillKind = (typeof HISTORY_FILL_KINDS)[number];
 
 /** Gives the demo account three pages of every history kind; a reset goes back to the seed. */
 export async function fillDemoHistory(

@@ -1,6 +1,6 @@
 import type { Family } from '../family';
+import { BY_ID, deleteOwn, displayDate, historyFill, historyList, ownRecord } from '../familyKit';
 import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
-import { fillCount, historyPage, historySearch, PAGE_FALSE_VARIANT } from '../historyPages';
 import { spendCredits } from '../state';
 import { API_OBJECT, JSON_BODY, type WireForm } from '../wire';
 
@@ -23,8 +23,6 @@ const GENERATE_WIRE: WireForm = {
     ],
   },
 };
-
-const BY_ID: WireForm = { headers: API_OBJECT, bearer: 'optional', ids: ['id'] };
 
 /** Seed of the code writer's providers: lists of several entries, of one, of none. */
 interface CodeProviderSeed {
@@ -101,13 +99,8 @@ export interface CodeRecordSeed {
   };
 }
 
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
-/** The service sends the date as display text. */
-export function displayDate(at: Date): string {
-  const day = String(at.getUTCDate()).padStart(2, '0');
-  return `${day} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
-}
+// The image families read the date from here.
+export { displayDate };
 
 const SNIPPETS: Record<string, (title: string) => [string, string]> = {
   python: (title) => [
@@ -263,69 +256,35 @@ export const code: Family = {
       },
     });
 
-    ctx.endpoint({
+    const records = () => data().records;
+
+    historyList(ctx, {
       name: 'code-history',
-      method: 'GET',
       path: '/v2/code',
-      wire: {
-        headers: API_OBJECT,
-        bearer: 'optional',
-        query: {
-          keys: [
-            { key: 'search', value: 'text' },
-            { key: 'orderBy', value: { exactly: 'newest' } },
-            // During a search the history sends page=false.
-            { key: 'page', value: 'page-or-false' },
-          ],
+      records,
+      matches: (r, search) =>
+        r.meta.code_title.toLowerCase().includes(search) ||
+        r.meta.formated_code.toLowerCase().includes(search),
+      reply: (_c, r) => recordOf(r),
+      everything: true,
+    });
+
+    historyFill(ctx, 'code', records, (user, i) => {
+      const [title, language, level] = FILLER_CODE[(i - 1) % FILLER_CODE.length];
+      return {
+        id: data().nextId++,
+        userId: user.id,
+        created_at: displayDate(new Date(Date.UTC(2025, 11, 1 + (i % 28), 9, 30))),
+        provider: 'openai',
+        model: 'gpt-4o-mini',
+        meta: {
+          code_title: `${title} ${i}`,
+          code_language: language,
+          code_level: level,
+          formated_code: JSON.stringify(answerFor(`${title} ${i}`, language, level)),
         },
-      },
-      variants: ['empty', PAGE_FALSE_VARIANT],
-      handler: (c, variant) => {
-        const user = requireUser(c);
-        const search = historySearch(c);
-        const mine = variant === 'empty' ? [] : data().records.filter((r) => r.userId === user.id);
-        const found = mine
-          .filter(
-            (r) =>
-              !search ||
-              r.meta.code_title.toLowerCase().includes(search) ||
-              r.meta.formated_code.toLowerCase().includes(search),
-          )
-          .sort((a, b) => b.id - a.id);
-        const page = historyPage(c, found, variant === PAGE_FALSE_VARIANT);
-        return c.json({ ...page, data: page.data.map(recordOf) });
-      },
+      };
     });
-
-    // More stored results for a user, so that the history has pages to turn.
-    ctx.controls.post('/history/code', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-      const count = fillCount(body.count);
-      const user =
-        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
-      if (!count || !user)
-        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
-      for (let i = 1; i <= count; i++) {
-        const [title, language, level] = FILLER_CODE[(i - 1) % FILLER_CODE.length];
-        data().records.push({
-          id: data().nextId++,
-          userId: user.id,
-          created_at: displayDate(new Date(Date.UTC(2025, 11, 1 + (i % 28), 9, 30))),
-          provider: 'openai',
-          model: 'gpt-4o-mini',
-          meta: {
-            code_title: `${title} ${i}`,
-            code_language: language,
-            code_level: level,
-            formated_code: JSON.stringify(answerFor(`${title} ${i}`, language, level)),
-          },
-        });
-      }
-      return c.json({ total: data().records.filter((r) => r.userId === user.id).length });
-    });
-
-    const ownRecord = (userId: number, id: string) =>
-      data().records.find((r) => String(r.id) === id && r.userId === userId);
 
     ctx.endpoint({
       name: 'code-show',
@@ -334,24 +293,18 @@ export const code: Family = {
       wire: BY_ID,
       handler: (c) => {
         const user = requireUser(c);
-        const record = ownRecord(user.id, c.req.param('id') ?? '');
+        const record = ownRecord(records(), user.id, c.req.param('id') ?? '');
         if (!record) return c.json({ error: 'Code not found.' }, 404);
         return c.json({ data: recordOf(record) });
       },
     });
 
-    ctx.endpoint({
+    deleteOwn(ctx, {
       name: 'code-delete',
-      method: 'DELETE',
       path: '/v2/code/:id',
-      wire: BY_ID,
-      handler: (c) => {
-        const user = requireUser(c);
-        const record = ownRecord(user.id, c.req.param('id') ?? '');
-        if (!record) return c.json({ error: 'Code not found.' }, 404);
-        data().records = data().records.filter((r) => r !== record);
-        return c.json({ message: 'Code deleted successfully.' });
-      },
+      records,
+      notFound: 'Code not found.',
+      deleted: 'Code deleted successfully.',
     });
   },
 };

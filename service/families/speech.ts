@@ -1,26 +1,26 @@
 import type { Family } from '../family';
-import { fillCount } from '../historyPages';
+import {
+  audioEndpoint,
+  deleteOwn,
+  displayDate,
+  historyFill,
+  historyList,
+  ownRecord,
+  providerList,
+  type AttributeSeed,
+  type ProviderSeed,
+  type StoredAudio,
+} from '../familyKit';
 import { absoluteUrl, requireUser, readJsonObject, type StandinContext } from '../http';
 import {
-  displayDate,
   SEED_SECONDS,
   seedTranscripts,
   sineWav,
   speechProviders,
   TRANSCRIPT_TEXT,
-  type SpeechAttributeSeed,
-  type SpeechProviderSeed,
   type TranscriptSeed,
 } from '../seed/speech';
-import { API_OBJECT, JSON_BODY, type WireForm, type WirePart } from '../wire';
-
-const PAGE_SIZE = 10;
-const PAGE_OR_FALSE = (v: string) =>
-  v === 'false' || /^[1-9][0-9]*$/.test(v)
-    ? undefined
-    : `expected a page number from 1 or "false", got "${v}"`;
-
-const BY_ID: WireForm = { headers: API_OBJECT, bearer: 'optional', ids: ['id'] };
+import { API_OBJECT, JSON_BODY, type WirePart } from '../wire';
 
 /** Media types a picked audio file may carry (the pickers label some audio as video). */
 const MEDIA_TYPE = /^(audio\/[\w.+-]+|video\/(mp4|webm|mpeg)|application\/ogg)$/i;
@@ -31,7 +31,7 @@ const MEDIA_TYPE = /^(audio\/[\w.+-]+|video\/(mp4|webm|mpeg)|application\/ogg)$/
  */
 export function uploadDifference(
   parts: readonly WirePart[],
-  providers: readonly SpeechProviderSeed[] = speechProviders(),
+  providers: readonly ProviderSeed[] = speechProviders(),
 ): string | undefined {
   const [first] = parts;
   if (first?.name !== 'provider') {
@@ -76,10 +76,7 @@ export function uploadDifference(
 }
 
 /** What the service's own validation says of the values, as a refusal text. */
-function valueRefusal(
-  attribute: SpeechAttributeSeed,
-  value: string | undefined,
-): string | undefined {
+function valueRefusal(attribute: AttributeSeed, value: string | undefined): string | undefined {
   const label = attribute.label || attribute.name;
   if (value === undefined || value === '') {
     return attribute.required ? `The ${label} field is required.` : undefined;
@@ -102,19 +99,6 @@ function valueRefusal(
   return undefined;
 }
 
-function providerData(c: StandinContext, seeds: readonly SpeechProviderSeed[]) {
-  return seeds.map((seed) => ({
-    name: seed.name,
-    url: absoluteUrl(c, seed.icon),
-    attributes: seed.attributes,
-  }));
-}
-
-interface StoredAudio {
-  bytes: Uint8Array;
-  type: string;
-}
-
 const audioPath = (key: number) => `/api/v2/speeches/audio/${key}`;
 
 function recordOf(c: StandinContext, t: TranscriptSeed) {
@@ -128,36 +112,6 @@ function recordOf(c: StandinContext, t: TranscriptSeed) {
   };
 }
 
-/** Answers a byte range when asked, as browsers ask to seek. */
-export function audioReply(c: StandinContext, audio: StoredAudio): Response {
-  const total = audio.bytes.length;
-  const headers: Record<string, string> = {
-    'Content-Type': audio.type,
-    'Accept-Ranges': 'bytes',
-  };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
-  if (!range) {
-    return new Response(new Blob([audio.bytes as Uint8Array<ArrayBuffer>]), {
-      status: 200,
-      headers: { ...headers, 'Content-Length': String(total) },
-    });
-  }
-  const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1]);
-  const end =
-    range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), total - 1) : total - 1;
-  if (start >= total || start > end) {
-    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${total}` } });
-  }
-  return new Response(new Blob([audio.bytes.slice(start, end + 1) as Uint8Array<ArrayBuffer>]), {
-    status: 206,
-    headers: {
-      ...headers,
-      'Content-Length': String(end - start + 1),
-      'Content-Range': `bytes ${start}-${end}/${total}`,
-    },
-  });
-}
-
 /** Speech to text: its providers, the upload, the stored transcripts and their audio. */
 export const speech: Family = {
   name: 'speech',
@@ -169,31 +123,19 @@ export const speech: Family = {
       ]);
       return { transcripts, audio, nextId: transcripts.length + 1, nextAudio: 2 };
     });
-    const own = (userId: number, id: string) =>
-      data().transcripts.find((t) => String(t.id) === id && t.userId === userId);
+    const transcripts = () => data().transcripts;
 
-    // More transcripts for a user, sharing the seeded audio, so the history has pages to turn.
-    ctx.controls.post('/history/speeches', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-      const count = fillCount(body.count);
-      const user =
-        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
-      if (!count || !user)
-        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
-      for (let i = 1; i <= count; i++) {
-        data().transcripts.push({
-          id: data().nextId++,
-          userId: user.id,
-          title: `call-${String(i).padStart(2, '0')}.wav`,
-          content: `Call number ${i}: notes & next steps.`,
-          provider: 'openai',
-          created_at: displayDate(new Date(Date.UTC(2026, 0, 1 + (i % 28), 10, 0))),
-          audio: 1,
-          duration: SEED_SECONDS + i,
-        });
-      }
-      return c.json({ total: data().transcripts.filter((t) => t.userId === user.id).length });
-    });
+    // More transcripts for a user, sharing the seeded audio.
+    historyFill(ctx, 'speeches', transcripts, (user, i) => ({
+      id: data().nextId++,
+      userId: user.id,
+      title: `call-${String(i).padStart(2, '0')}.wav`,
+      content: `Call number ${i}: notes & next steps.`,
+      provider: 'openai',
+      created_at: displayDate(new Date(Date.UTC(2026, 0, 1 + (i % 28), 10, 0))),
+      audio: 1,
+      duration: SEED_SECONDS + i,
+    }));
 
     ctx.endpoint({
       name: 'provider-speechtotext',
@@ -210,9 +152,9 @@ export const speech: Family = {
         if (variant === 'changed') {
           const [first] = seeds;
           const attributes = first.attributes.filter((a) => a.name !== 'speakers');
-          return c.json({ data: providerData(c, [{ ...first, attributes }]) });
+          return c.json({ data: providerList(c, [{ ...first, attributes }]) });
         }
-        return c.json({ data: providerData(c, seeds) });
+        return c.json({ data: providerList(c, seeds) });
       },
     });
 
@@ -284,7 +226,7 @@ export const speech: Family = {
       handler: async (c, variant) => {
         const user = requireUser(c);
         if (variant === 'refusal') return c.json({ error: 'The content could not be saved.' }, 422);
-        const transcript = own(user.id, c.req.param('id') ?? '');
+        const transcript = ownRecord(transcripts(), user.id, c.req.param('id') ?? '');
         if (!transcript) return c.json({ error: 'Speech not found.' }, 404);
         const body = await readJsonObject(c);
         transcript.content = String(body.content);
@@ -292,77 +234,28 @@ export const speech: Family = {
       },
     });
 
-    ctx.endpoint({
+    historyList(ctx, {
       name: 'speech-history',
-      method: 'GET',
       path: '/v2/speeches',
-      wire: {
-        headers: API_OBJECT,
-        bearer: 'optional',
-        query: {
-          keys: [
-            { key: 'search', value: 'text' },
-            { key: 'orderBy', value: { exactly: 'newest' } },
-            // During a search the history sends page=false.
-            { key: 'page', value: PAGE_OR_FALSE },
-          ],
-        },
-      },
-      variants: ['empty'],
-      handler: (c, variant) => {
-        const user = requireUser(c);
-        // page=false is the first page.
-        const page = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
-        const search = (c.req.query('search') ?? '').trim().toLowerCase();
-        const mine =
-          variant === 'empty' ? [] : data().transcripts.filter((t) => t.userId === user.id);
-        const found = mine
-          .filter(
-            (t) =>
-              !search ||
-              t.title.toLowerCase().includes(search) ||
-              t.content.toLowerCase().includes(search),
-          )
-          .sort((a, b) => b.id - a.id);
-        return c.json({
-          data: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((t) => recordOf(c, t)),
-          meta: {
-            current_page: page,
-            per_page: PAGE_SIZE,
-            total: found.length,
-            last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
-          },
-        });
-      },
+      records: transcripts,
+      matches: (t, search) =>
+        t.title.toLowerCase().includes(search) || t.content.toLowerCase().includes(search),
+      reply: recordOf,
     });
 
-    ctx.endpoint({
+    deleteOwn(ctx, {
       name: 'speech-delete',
-      method: 'DELETE',
       path: '/v2/speeches/:id',
-      wire: BY_ID,
-      variants: ['refusal-no-error'],
-      handler: (c, variant) => {
-        const user = requireUser(c);
-        if (variant === 'refusal-no-error') return c.json({}, 500);
-        const transcript = own(user.id, c.req.param('id') ?? '');
-        if (!transcript) return c.json({ error: 'Speech not found.' }, 404);
-        data().transcripts = data().transcripts.filter((t) => t !== transcript);
-        return c.json({ message: 'Speech deleted successfully.' });
-      },
+      records: transcripts,
+      notFound: 'Speech not found.',
+      deleted: 'Speech deleted successfully.',
+      refusable: true,
     });
 
-    // A media element asks with its own headers and no token, as for any address it plays.
-    ctx.endpoint({
+    audioEndpoint(ctx, {
       name: 'speech-audio',
-      method: 'GET',
       path: '/v2/speeches/audio/:id',
-      wire: { bearer: 'optional', ids: ['id'] },
-      handler: (c) => {
-        const audio = data().audio.get(Number(c.req.param('id')));
-        if (!audio) return c.json({ error: 'Audio not found.' }, 404);
-        return audioReply(c, audio);
-      },
+      audio: (id) => data().audio.get(Number(id)),
     });
   },
 };

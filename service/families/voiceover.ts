@@ -1,28 +1,26 @@
 import type { Family } from '../family';
-import { fillCount } from '../historyPages';
+import {
+  audioEndpoint,
+  deleteOwn,
+  displayDate,
+  historyFill,
+  historyList,
+  providerList,
+  type AttributeSeed,
+} from '../familyKit';
 import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
-import { displayDate, sineWav } from '../seed/speech';
+import { sineWav } from '../seed/speech';
 import {
   GENERATED_SECONDS,
   seedVoiceovers,
   voiceoverProviders,
   voiceSeeds,
-  type VoiceoverAttributeSeed,
-  type VoiceoverProviderSeed,
   type VoiceoverSeed,
   type VoiceSeed,
 } from '../seed/voiceover';
 import { API_OBJECT, JSON_BODY, type WireForm, type WireRequest } from '../wire';
 
-import { audioReply } from './speech';
-
-const PAGE_SIZE = 10;
 const VOICE_PAGE_SIZE = 10;
-
-const PAGE_OR_FALSE = (v: string) =>
-  v === 'false' || /^[1-9][0-9]*$/.test(v)
-    ? undefined
-    : `expected a page number from 1 or "false", got "${v}"`;
 
 const GENDERS = ['', 'Male', 'Female'];
 
@@ -34,7 +32,7 @@ const BLOCK_MEMBERS = ['prompt', 'language', 'name', 'gender', 'voice'];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function attributeValueDifference(attr: VoiceoverAttributeSeed, value: unknown) {
+function attributeValueDifference(attr: AttributeSeed, value: unknown) {
   const got = JSON.stringify(value);
   if (attr.type === 'dropdown' && typeof value !== 'string') return `expected text, got ${got}`;
   if (attr.type === 'number' && typeof value !== 'number') return `expected a number, got ${got}`;
@@ -119,17 +117,7 @@ const VOICES_WIRE: WireForm = {
   },
 };
 
-const BY_ID: WireForm = { headers: API_OBJECT, bearer: 'optional', ids: ['id'] };
-
 const audioPath = (id: number) => `/api/v2/voiceover/audio/${id}`;
-
-function providerData(c: StandinContext, seeds: readonly VoiceoverProviderSeed[]) {
-  return seeds.map((seed) => ({
-    name: seed.name,
-    url: absoluteUrl(c, seed.icon),
-    attributes: seed.attributes,
-  }));
-}
 
 const voiceOf = (c: StandinContext, v: VoiceSeed) => ({
   id: v.id,
@@ -174,30 +162,17 @@ export const voiceover: Family = {
       const records = seedVoiceovers();
       return { records, nextId: Math.max(...records.map((r) => r.id)) + 1 };
     });
+    const records = () => data().records;
 
-    // More voiceovers for a user, so that the history has pages to turn.
-    ctx.controls.post('/history/voiceover', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-      const count = fillCount(body.count);
-      const user =
-        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
-      if (!count || !user)
-        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
-      for (let i = 1; i <= count; i++) {
-        data().records.push({
-          id: data().nextId++,
-          userId: user.id,
-          prompt: `Announcement ${i}: doors open at nine & close at five.`,
-          provider: 'openai',
-          created_at: '10 Dec 2025',
-          seconds: 3,
-          generation_options: { model: 'tts-1', target_format: 'wav' },
-        });
-      }
-      return c.json({ total: data().records.filter((r) => r.userId === user.id).length });
-    });
-    const own = (userId: number, id: string) =>
-      data().records.find((r) => String(r.id) === id && r.userId === userId);
+    historyFill(ctx, 'voiceover', records, (user, i) => ({
+      id: data().nextId++,
+      userId: user.id,
+      prompt: `Announcement ${i}: doors open at nine & close at five.`,
+      provider: 'openai',
+      created_at: '10 Dec 2025',
+      seconds: 3,
+      generation_options: { model: 'tts-1', target_format: 'wav' },
+    }));
 
     ctx.endpoint({
       name: 'provider-voiceover',
@@ -210,7 +185,7 @@ export const voiceover: Family = {
         requireUser(c);
         if (variant === 'empty') return c.json({ data: [] });
         if (variant === 'no-data') return c.json({ message: 'No providers configured.' });
-        return c.json({ data: providerData(c, voiceoverProviders()) });
+        return c.json({ data: providerList(c, voiceoverProviders()) });
       },
     });
 
@@ -282,69 +257,29 @@ export const voiceover: Family = {
       },
     });
 
-    ctx.endpoint({
+    historyList(ctx, {
       name: 'voiceover-history',
-      method: 'GET',
       path: '/v2/voiceover',
-      wire: {
-        headers: API_OBJECT,
-        bearer: 'optional',
-        query: {
-          keys: [
-            { key: 'search', value: 'text' },
-            { key: 'orderBy', value: { exactly: 'newest' } },
-            { key: 'page', value: PAGE_OR_FALSE },
-          ],
-        },
-      },
-      variants: ['empty'],
-      handler: (c, variant) => {
-        const user = requireUser(c);
-        // During a search the app sends page=false: that is the first page.
-        const page = Math.max(1, Math.floor(Number(c.req.query('page'))) || 1);
-        const search = (c.req.query('search') ?? '').trim().toLowerCase();
-        const mine = variant === 'empty' ? [] : data().records.filter((r) => r.userId === user.id);
-        const found = mine
-          .filter((r) => !search || r.prompt.toLowerCase().includes(search))
-          .sort((a, b) => b.id - a.id);
-        return c.json({
-          data: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((r) => recordOf(c, r)),
-          meta: {
-            current_page: page,
-            per_page: PAGE_SIZE,
-            total: found.length,
-            last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
-          },
-        });
-      },
+      records,
+      matches: (r, search) => r.prompt.toLowerCase().includes(search),
+      reply: recordOf,
     });
 
-    ctx.endpoint({
+    deleteOwn(ctx, {
       name: 'voiceover-delete',
-      method: 'DELETE',
       path: '/v2/voiceover/:id',
-      wire: BY_ID,
-      variants: ['refusal-no-error'],
-      handler: (c, variant) => {
-        const user = requireUser(c);
-        if (variant === 'refusal-no-error') return c.json({}, 500);
-        const record = own(user.id, c.req.param('id') ?? '');
-        if (!record) return c.json({ error: 'Voiceover not found.' }, 404);
-        data().records = data().records.filter((r) => r !== record);
-        return c.json({ message: 'Voiceover deleted successfully.' });
-      },
+      records,
+      notFound: 'Voiceover not found.',
+      deleted: 'Voiceover deleted successfully.',
+      refusable: true,
     });
 
-    // A media element asks with its own headers and no token, as for any address it plays.
-    ctx.endpoint({
+    audioEndpoint(ctx, {
       name: 'voiceover-audio',
-      method: 'GET',
       path: '/v2/voiceover/audio/:id',
-      wire: { bearer: 'optional', ids: ['id'] },
-      handler: (c) => {
-        const record = data().records.find((r) => String(r.id) === c.req.param('id'));
-        if (!record) return c.json({ error: 'Audio not found.' }, 404);
-        return audioReply(c, { bytes: new Uint8Array(sineWav(record.seconds)), type: 'audio/wav' });
+      audio: (id) => {
+        const record = records().find((r) => String(r.id) === id);
+        return record && { bytes: new Uint8Array(sineWav(record.seconds)), type: 'audio/wav' };
       },
     });
   },

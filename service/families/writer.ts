@@ -1,5 +1,6 @@
 import type { Family } from '../family';
-import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
+import { deleteOwn, historyFill, historyList, ownRecord, providerList } from '../familyKit';
+import { readJsonObject, requireUser, type StandinContext } from '../http';
 import {
   changedTemplateProviders,
   generateDocument,
@@ -9,11 +10,9 @@ import {
   USE_CASE_NAMES,
   type DocumentRecord,
   type GeneratedDocument,
-  type ProviderSeed,
 } from '../seed/writer';
 import { spendCredits, type User } from '../state';
 import { seedUseCases } from '../seed/writer';
-import { fillCount, historyPage, historySearch, PAGE_FALSE_VARIANT } from '../historyPages';
 import { API_OBJECT, EVENT_STREAM, JSON_BODY, type WireForm, type WireRequest } from '../wire';
 
 const USE_CASES = seedUseCases();
@@ -467,14 +466,6 @@ interface WriterData {
   nextId: number;
 }
 
-function providerData(c: StandinContext, seeds: ProviderSeed[]) {
-  return seeds.map(({ name, icon, attributes }) => ({
-    name,
-    url: absoluteUrl(c, icon),
-    attributes,
-  }));
-}
-
 function recordOf(doc: DocumentRecord) {
   const { userId: _owner, ...record } = doc;
   return record;
@@ -489,8 +480,8 @@ export const writer: Family = {
       return { documents, nextId: documents.length + 1 };
     });
 
-    const ownDocument = (user: User, id: string) =>
-      data().documents.find((doc) => String(doc.id) === id && doc.userId === user.id);
+    const documents = () => data().documents;
+    const ownDocument = (user: User, id: string) => ownRecord(documents(), user.id, id);
 
     ctx.endpoint({
       name: 'provider-templatecontent',
@@ -502,66 +493,35 @@ export const writer: Family = {
         requireUser(c);
         if (variant === 'empty') return c.json({ data: [] });
         if (variant === 'changed')
-          return c.json({ data: providerData(c, changedTemplateProviders()) });
+          return c.json({ data: providerList(c, changedTemplateProviders()) });
         const seeds = templateProviders();
         if (variant === 'single') {
           const [first] = seeds;
           const one = first.attributes.map((a) =>
             a.name === 'model' ? { ...a, value: ['gpt-4o-mini'] } : a,
           );
-          return c.json({ data: providerData(c, [{ ...first, attributes: one }]) });
+          return c.json({ data: providerList(c, [{ ...first, attributes: one }]) });
         }
-        return c.json({ data: providerData(c, seeds) });
+        return c.json({ data: providerList(c, seeds) });
       },
     });
 
-    ctx.endpoint({
+    historyList(ctx, {
       name: 'template-history',
-      method: 'GET',
       path: '/v2/template',
-      wire: {
-        ...READ,
-        query: {
-          keys: [
-            { key: 'search', value: 'text' },
-            { key: 'orderBy', value: { exactly: 'newest' } },
-            // During a search the history sends page=false.
-            { key: 'page', value: 'page-or-false' },
-          ],
-        },
-      },
-      variants: ['empty', PAGE_FALSE_VARIANT],
-      handler: (c, variant) => {
-        const user = requireUser(c);
-        const search = historySearch(c);
-        const mine =
-          variant === 'empty' ? [] : data().documents.filter((d) => d.userId === user.id);
-        const found = mine
-          .filter(
-            (d) =>
-              !search ||
-              d.content.toLowerCase().includes(search) ||
-              d.meta.template_title.toLowerCase().includes(search),
-          )
-          .sort((a, b) => b.id - a.id);
-        const page = historyPage(c, found, variant === PAGE_FALSE_VARIANT);
-        return c.json({ ...page, data: page.data.map(recordOf) });
-      },
+      records: documents,
+      matches: (d, search) =>
+        d.content.toLowerCase().includes(search) ||
+        d.meta.template_title.toLowerCase().includes(search),
+      reply: (_c, d) => recordOf(d),
+      everything: true,
     });
 
-    // More documents for a user, so that the history has pages to turn.
-    ctx.controls.post('/history/documents', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-      const count = fillCount(body.count);
-      const user =
-        typeof body.email === 'string' ? ctx.state.findUserByEmail(body.email) : ctx.state.users[0];
-      if (!count || !user)
-        return c.json({ error: 'give a count from 1 to 500 and a known email' }, 400);
-      for (let i = 1; i <= count; i++) {
-        data().documents.push({ ...fillerDocument(i), id: data().nextId++, userId: user.id });
-      }
-      return c.json({ total: data().documents.filter((d) => d.userId === user.id).length });
-    });
+    historyFill(ctx, 'documents', documents, (user, i) => ({
+      ...fillerDocument(i),
+      id: data().nextId++,
+      userId: user.id,
+    }));
 
     ctx.endpoint({
       name: 'template-edit',
@@ -598,18 +558,12 @@ export const writer: Family = {
       },
     });
 
-    ctx.endpoint({
+    deleteOwn(ctx, {
       name: 'template-delete',
-      method: 'DELETE',
       path: '/v2/template/:id',
-      wire: { ...READ, ids: ['id'] },
-      handler: (c) => {
-        const user = requireUser(c);
-        const doc = ownDocument(user, c.req.param('id') ?? '');
-        if (!doc) return c.json({ error: 'Document not found.' }, 404);
-        data().documents = data().documents.filter((d) => d !== doc);
-        return c.json({ message: 'Document deleted successfully.' });
-      },
+      records: documents,
+      notFound: 'Document not found.',
+      deleted: 'Document deleted successfully.',
     });
 
     ctx.endpoint({

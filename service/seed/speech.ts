@@ -1,22 +1,6 @@
 /** Seed data of the speech-to-text family: providers, stored transcripts and audio. */
 
-export interface SpeechAttributeSeed {
-  name: string;
-  label?: string;
-  type: string;
-  value: unknown;
-  default_value?: unknown;
-  required?: boolean;
-  min?: number;
-  max?: number;
-}
-
-export interface SpeechProviderSeed {
-  name: string;
-  /** Path under the service's origin. */
-  icon: string;
-  attributes: SpeechAttributeSeed[];
-}
+import { displayDate, type ProviderSeed } from '../familyKit';
 
 const LANGUAGES = ['English', 'Arabic', 'French', 'German', 'Spanish', 'Hindi', 'Japanese'];
 
@@ -24,7 +8,7 @@ const LANGUAGES = ['English', 'Arabic', 'French', 'German', 'Spanish', 'Hindi', 
  * A model (two options, a sheet), a language row (seven options, chips), a temperature row
  * (chips by name), a number with bounds, and a value of another type that is never drawn.
  */
-export function speechProviders(): SpeechProviderSeed[] {
+export function speechProviders(): ProviderSeed[] {
   return [
     {
       name: 'openai',
@@ -109,13 +93,6 @@ export interface TranscriptSeed {
   /** Key of the stored audio. */
   audio: number;
   duration: number;
-}
-
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
-export function displayDate(at: Date): string {
-  const day = String(at.getUTCDate()).padStart(2, '0');
-  return `${day} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
 }
 
 export function seedTranscripts(): TranscriptSeed[] {

@@ -1,29 +1,13 @@
 /** Seed data of the voiceover family: providers, voices and stored voiceovers. */
 
-export interface VoiceoverAttributeSeed {
-  name: string;
-  label?: string;
-  type: string;
-  value: unknown;
-  default_value?: unknown;
-  required?: boolean;
-  min?: number;
-  max?: number;
-}
-
-export interface VoiceoverProviderSeed {
-  name: string;
-  /** Path under the service's origin. */
-  icon: string;
-  attributes: VoiceoverAttributeSeed[];
-}
+import type { ProviderSeed } from '../familyKit';
 
 /**
  * "openai": a model (a sheet), a block limit of 3, a speed between bounds (never drawn), a
  * six-option emotion row (chips), a quality with a null default (must be picked), and the
  * output format (chips by name). "azure": no block limit, its own model and formats.
  */
-export function voiceoverProviders(): VoiceoverProviderSeed[] {
+export function voiceoverProviders(): ProviderSeed[] {
   return [
     {
       name: 'openai',

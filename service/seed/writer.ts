@@ -1,21 +1,18 @@
 /** Seed data of the writer family: provider choices, stored documents and a document maker. */
 
+import type { ProviderSeed } from '../familyKit';
+
 export interface ProviderAttributeSeed {
   name: string;
   value: unknown[] | null;
 }
 
-export interface ProviderSeed {
-  name: string;
-  /** Path under the service's origin. */
-  icon: string;
-  attributes: ProviderAttributeSeed[];
-}
+type WriterProviderSeed = ProviderSeed<ProviderAttributeSeed>;
 
 const LANGUAGES = ['English', 'Deutsch', 'Français', 'العربية', '日本語'];
 
 /** Lists of one entry, of several, of none, and a null `value`, as the service sends them. */
-export function templateProviders(): ProviderSeed[] {
+export function templateProviders(): WriterProviderSeed[] {
   return [
     {
       name: 'openai',
@@ -55,7 +52,7 @@ export function templateProviders(): ProviderSeed[] {
 }
 
 /** A re-read that brings a different configuration. */
-export function changedTemplateProviders(): ProviderSeed[] {
+export function changedTemplateProviders(): WriterProviderSeed[] {
   const [openai, deepseek] = templateProviders();
   return [
     {
