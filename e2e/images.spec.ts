@@ -184,3 +184,89 @@ test.describe('the image maker', () => {
     await expect(field(page, 'prompt')).toBeVisible();
   });
 });
+
+test.describe('the image details', () => {
+  test('generate, open the pressed picture, favourite, download, delete to the last', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openImageMaker(page);
+    await field(page, 'variant.3').click();
+    await field(page, 'prompt').fill('Three red kites');
+    await field(page, 'generate').click();
+    await expect(page.getByTestId('image-card.2')).toBeVisible({ timeout: 15_000 });
+
+    // The second card opens the details on the second picture.
+    await page.getByTestId('image-card.1').click();
+    await expect(page.getByRole('heading', { name: 'Image Details' })).toBeVisible();
+    await expect(page.getByTestId('image-details.prompt')).toHaveText('Three red kites');
+    await expect(page.getByTestId('image-details.active.1')).toBeVisible();
+    const slider = page.getByTestId('image-details.slider');
+    await expect
+      .poll(() => slider.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
+      .toBe(1);
+
+    // Favourite: the service's text, the filled heart, the service's record.
+    await page.getByTestId('image-details.1.favorite').click();
+    await expect(page.getByText('Image added to favorites.')).toBeVisible();
+    await expect(page.getByTestId('image-details.1.heart-filled')).toBeVisible();
+    const gallery = await request.get('/api/v2/images/gallery?orderBy=newest', {
+      headers: { Accept: 'application/json', Authorization: await bearerOf(page) },
+    });
+    const listed = (
+      (await gallery.json()) as { data: { favorite_image?: boolean; prompt?: string }[] }
+    ).data.filter((image) => image.prompt === 'Three red kites');
+    expect(listed.filter((image) => image.favorite_image === true)).toHaveLength(1);
+
+    // A download under the app's own name, whatever the address carries after its extension.
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('image-details.1.download').click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^image_\d+\.png$/);
+
+    // The details sheet, then copy.
+    await page.getByTestId('image-details.more').click();
+    await expect(page.getByTestId('image-details.created')).not.toHaveText('');
+    await page.getByTestId('image-details.copy').click();
+    await expect(page.getByText('Copied successfully!')).toBeVisible();
+    await expect(page.getByTestId('image-details.copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Three red kites');
+    await page.screenshot({ path: testInfo.outputPath('image-details-sheet.png') });
+    await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('image-details.copy')).toBeHidden();
+
+    // Delete every picture: the last one leads back to the maker.
+    for (let left = 3; left > 0; left--) {
+      await expect(async () => {
+        await page.getByTestId('image-details.0.delete').click({ timeout: 1_000 });
+        await expect(page.getByTestId('image-details.delete.confirm')).toBeVisible({
+          timeout: 1_000,
+        });
+      }).toPass();
+      await page.getByTestId('image-details.delete.confirm').click();
+      if (left > 1)
+        await expect(page.getByTestId(`image-details.thumb.${left - 1}`)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('image-maker')).toBeVisible();
+    await expect(field(page, 'prompt')).toHaveValue('Three red kites');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** The signed-in token, as the app keeps it in the browser. */
+async function bearerOf(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const value = sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '';
+      const match = /"token":"([^"]+)"/.exec(value);
+      if (match) return match[1];
+    }
+    return '';
+  });
+  return `Bearer ${token}`;
+}

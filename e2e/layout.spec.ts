@@ -253,6 +253,14 @@ async function walkEveryScreen({ page, standin, t, check }: Walk) {
   await page.getByTestId('image-maker.generate').click();
   await expect(page.getByTestId('image-card.2')).toBeVisible({ timeout: 20_000 });
   await check('generated-images');
+  await page.getByTestId('image-card.0').click();
+  await expect(page.getByTestId('image-details.active.0')).toBeVisible();
+  await check('image-details');
+  await expect(async () => {
+    await page.getByTestId('image-details.more').click();
+    await expect(page.getByTestId('image-details.copy')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await check('image-details-sheet');
 
   const openProfile = async () => {
     await home();

@@ -6,7 +6,7 @@ import { AccountDelete, Language, Settings } from '@/features/account';
 import { BillingDetails, BillingHistory, PaymentView } from '@/features/account/billing';
 import { EditProfile } from '@/features/account/profile';
 import { CodeGenerateScreen, GeneratedCodeScreen } from '@/features/code';
-import { DynamicUIRenderer, GeneratedImageScreen } from '@/features/images';
+import { DynamicUIRenderer, GeneratedImageScreen, ImageDetails } from '@/features/images';
 import {
   SpeechToTextDetailsScreen,
   SpeechToTextGenerationScreen,
@@ -26,7 +26,6 @@ import { screenOptions } from '@/navigation/screenOptions';
 import { TabScreensProvider } from '@/navigation/tabs/tabScreens';
 import type { MainStackParamList } from '@/navigation/types';
 import { useTheme } from '@/theme';
-import { placeholderScreen } from './placeholders';
 import { tabScreens } from './tabScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -54,7 +53,7 @@ type Row = [name: keyof MainStackParamList, title: string, screen: ComponentType
 const featureScreens: Row[] = [
   [R.IMAGE_MAKER_SCREEN, 'AI Image Maker', DynamicUIRenderer],
   [R.GENERATED_IMAGE_SCREEN, 'Generated Image', GeneratedImageScreen],
-  [R.IMAGE_DETAILS, 'Image Details', placeholderScreen('Image Details')],
+  [R.IMAGE_DETAILS, 'Image Details', ImageDetails],
   [R.CONTENT_WRITER_SCREEN, 'Ai Writer', ContentWriterScreen],
   [R.USE_CASES_SCREEN, 'Use Cases', UseCasesScreen],
   [R.DOCUMENT_EDITOR_SCREEN, 'Document Editor', DocumentEditorScreen],

@@ -10,6 +10,7 @@ export {
 } from './gallery';
 export { DynamicUIRenderer } from './DynamicUIRenderer';
 export { GeneratedImageScreen } from './GeneratedImageScreen';
+export { ImageDetails } from './ImageDetails';
 export { ImageMakerHeader, useImageCredits } from './ImageMakerHeader';
 export {
   imageApi,

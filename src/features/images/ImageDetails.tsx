@@ -1,0 +1,475 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { setStringAsync } from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { assets } from '@/assets';
+import { BottomFloatBtn } from '@/components';
+import { Loader } from '@/components/base';
+import {
+  CheckMarkIcon,
+  ChevronRightIcon,
+  CopyIcon,
+  DeleteIcon,
+  DownloadIcon,
+  HeartFilledIcon,
+  HeartIcon,
+  ShareIcon,
+  SparklerIcon,
+} from '@/components/icons';
+import { IconButton, Text, Touchable } from '@/components/kit';
+import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
+import { useCustomToast } from '@/components/toast/showToast';
+import { useBackGoesBack, useMountedAfter } from '@/hooks';
+import { useTrans } from '@/i18n';
+import { navigateTo } from '@/navigation/helpers';
+import { IMAGE_MAKER_SCREEN, type IMAGE_DETAILS } from '@/navigation/RouteNames';
+import type { MainStackParamList } from '@/navigation/types';
+import { linkShare } from '@/platform/share';
+import type { RootState } from '@/store/types';
+import { dpr, useTheme, type Theme } from '@/theme';
+import { failureText } from '@/utils/failureText';
+
+import { DeleteImageSheet } from './DeleteImageSheet';
+import { useImageDownload } from './download';
+import { useAddImageToFavoriteMutation, useImageDeleteMutation } from './gallery';
+import { paramOf } from './imageForm';
+import { deleteGeneratedImage, toggleFavoriteImage, type ImageRecord } from './imagesSlice';
+import { paramsOf, serviceErrorOf, serviceMessageOf } from './results';
+
+type Props = NativeStackScreenProps<MainStackParamList, typeof IMAGE_DETAILS>;
+
+export const SHEETS_AFTER_MS = 300;
+export const COPIED_MS = 3000;
+const SHARE_TITLE = 'Share or Copy image link';
+const DETAILS_SNAP_POINTS = ['75%', '85%', '95%'];
+// The web has no momentum end: the index is read once scrolling has been still this long.
+const SETTLE_MS = 120;
+
+/** The active place kept inside the list, so a delete at the end never points past it. */
+export function clampIndex(index: unknown, length: number): number {
+  if (length <= 0) return 0;
+  const n = typeof index === 'number' && Number.isFinite(index) ? Math.floor(index) : 0;
+  return Math.min(Math.max(n, 0), length - 1);
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function createStyles(theme: Theme, width: number) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingVertical: dpr(16), gap: dpr(16) },
+    title: { paddingHorizontal: dpr(16), fontWeight: '700' },
+    page: { width, alignItems: 'center' },
+    picture: { width: width - 20, height: dpr(396), borderRadius: dpr(8) },
+    actions: {
+      position: 'absolute',
+      top: dpr(12),
+      end: dpr(22),
+      flexDirection: 'row',
+      gap: dpr(8),
+    },
+    loader: { width: dpr(28), height: dpr(28) },
+    strip: { paddingHorizontal: dpr(16), gap: dpr(12) },
+    thumbFrame: { width: dpr(68), height: dpr(68), borderRadius: dpr(8), padding: 2 },
+    thumb: { width: '100%', height: '100%', borderRadius: dpr(6) },
+    more: { alignSelf: 'center' },
+    bar: {
+      marginTop: dpr(8),
+      borderTopStartRadius: dpr(16),
+      borderTopEndRadius: dpr(16),
+      backgroundColor: colors.bottomSheetBg,
+      alignItems: 'center',
+      paddingVertical: dpr(12),
+      gap: dpr(8),
+    },
+    handle: { width: dpr(44), height: 5, borderRadius: 3, backgroundColor: colors.textPrimary },
+    sheetTitle: { textAlign: 'center', marginBottom: dpr(16) },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    copy: { flexDirection: 'row', alignItems: 'center', gap: dpr(6) },
+    promptBox: {
+      borderWidth: 1,
+      borderColor: colors.labelField,
+      borderRadius: dpr(8),
+      padding: dpr(12),
+      marginVertical: dpr(12),
+    },
+    pair: { flexDirection: 'row', gap: dpr(12), marginBottom: dpr(12) },
+    cell: { flex: 1, gap: dpr(4) },
+    label: { color: colors.textPrimary },
+  });
+}
+
+type Styles = ReturnType<typeof createStyles>;
+
+interface SliderActionsProps {
+  image: string;
+  onDelete(): void;
+  onFavorite(): void;
+  isFavorite: boolean;
+  isDeleting: boolean;
+  isFavoriteLoading: boolean;
+  styles: Styles;
+  testID: string;
+}
+
+/** The delete, favourite and download buttons over a slide. */
+function SliderActions(props: SliderActionsProps) {
+  const { image, isFavorite, isDeleting, isFavoriteLoading, styles, testID } = props;
+  const { downloadImage } = useImageDownload();
+  const loader = <Loader source={assets.loader} size={styles.loader} color="#ffffff" />;
+  return (
+    <View style={styles.actions}>
+      <IconButton
+        testID={`${testID}.delete`}
+        disabled={isDeleting}
+        onPress={props.onDelete}
+        icon={isDeleting ? loader : <DeleteIcon width={18} height={18} />}
+      />
+      <IconButton
+        testID={`${testID}.favorite`}
+        accessibilityState={{ checked: isFavorite }}
+        disabled={isFavoriteLoading}
+        onPress={props.onFavorite}
+        icon={
+          isFavoriteLoading ? (
+            loader
+          ) : isFavorite ? (
+            <View testID={`${testID}.heart-filled`}>
+              <HeartFilledIcon width={19} height={19} />
+            </View>
+          ) : (
+            <View testID={`${testID}.heart`}>
+              <HeartIcon width={19} height={19} />
+            </View>
+          )
+        }
+      />
+      <IconButton
+        testID={`${testID}.download`}
+        onPress={() => void downloadImage(image)}
+        icon={<DownloadIcon width={18} height={18} />}
+      />
+    </View>
+  );
+}
+
+export function ImageDetailsHeader({ onShare }: { onShare(): void }) {
+  return (
+    <Touchable testID="image-details.share" onPress={onShare}>
+      <ShareIcon width={24} height={24} />
+    </Touchable>
+  );
+}
+
+const selectImages = (state: RootState) => state.images.generatedImages;
+
+/** The last generation's pictures in a slider, with favourite, delete, download and share. */
+export function ImageDetails({ navigation, route }: Props) {
+  const { theme } = useTheme();
+  const { trans } = useTrans();
+  const showToast = useCustomToast();
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const styles = useMemo(() => createStyles(theme, width), [theme, width]);
+  const images = useSelector(selectImages);
+  const params = useMemo(() => paramsOf(route.params?.prefToGenImg), [route.params]);
+  const createdAt = route.params?.imageData?.created_at;
+  const prompt = textOf(paramOf(params, 'prompt'));
+
+  const [activeIndex, setActiveIndex] = useState(() =>
+    clampIndex(route.params?.index, images.length),
+  );
+  const active = clampIndex(activeIndex, images.length);
+  const [toDelete, setToDelete] = useState<ImageRecord['id'] | undefined>(undefined);
+  const [favoriteId, setFavoriteId] = useState<ImageRecord['id'] | undefined>(undefined);
+  const [copied, setCopied] = useState(false);
+  const sheetsMounted = useMountedAfter(SHEETS_AFTER_MS);
+  const deleteSheet = useRef<ModalSheetHandle>(null);
+  const detailsSheet = useRef<ModalSheetHandle>(null);
+  const slider = useRef<FlatList<ImageRecord>>(null);
+  const strip = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const favoriteBusy = useRef(new Set<ImageRecord['id']>());
+
+  const [deleteImage, deleteRequest] = useImageDeleteMutation();
+  const [addImageToFavorite] = useAddImageToFavoriteMutation();
+
+  const toast = useCallback(
+    (type: 'success' | 'error', text: string) =>
+      showToast({ type, position: 'bottom', text1: text, props: { variant: type } }),
+    [showToast],
+  );
+
+  // Nothing left to show: back to the maker below.
+  const left = useRef(false);
+  useEffect(() => {
+    if (images.length > 0 || left.current) return;
+    left.current = true;
+    navigateTo(navigation, IMAGE_MAKER_SCREEN);
+  }, [images.length, navigation]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
+  const shareUrl = images[active]?.url ?? '';
+  const handleShareImage = useCallback(async () => {
+    // An empty address is never offered.
+    if (!shareUrl) return;
+    try {
+      if ((await linkShare.shareLink({ title: trans(SHARE_TITLE), url: shareUrl })) === 'shared') {
+        await setStringAsync(shareUrl);
+      }
+    } catch {
+      // No share sheet, or it failed: nothing to say.
+    }
+  }, [shareUrl, trans]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <ImageDetailsHeader onShare={() => void handleShareImage()} />,
+    });
+  }, [navigation, handleShareImage]);
+
+  useBackGoesBack(navigation);
+
+  const scrollTo = (index: number) => {
+    if (index < 0 || index >= images.length) return;
+    slider.current?.scrollToIndex({ index, animated: true });
+    strip.current?.scrollTo({ x: Math.max(0, index * dpr(80) - dpr(80)), animated: true });
+  };
+
+  const onImagePress = (index: number) => {
+    setActiveIndex(index);
+    scrollTo(index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const index = clampIndex(Math.round(x / width), images.length);
+      setActiveIndex(index);
+      strip.current?.scrollTo({ x: Math.max(0, index * dpr(80) - dpr(80)), animated: true });
+    }, SETTLE_MS);
+  };
+
+  const handleFavorite = async (image: ImageRecord) => {
+    if (favoriteBusy.current.has(image.id)) return;
+    favoriteBusy.current.add(image.id);
+    const adding = image.favorite_image !== true;
+    setFavoriteId(image.id);
+    try {
+      const reply = await addImageToFavorite({
+        image_id: image.id,
+        toggle_state: adding ? 'true' : 'false',
+      }).unwrap();
+      dispatch(toggleFavoriteImage({ id: image.id, favorite_image: adding }));
+      const own = adding ? 'Added to favorite' : 'Removed from favorite';
+      toast('success', failureText(serviceMessageOf(reply), own, trans));
+    } catch (error) {
+      const own = adding ? 'Failed to add to favorite' : 'Failed to remove from favorite';
+      toast('error', failureText(serviceErrorOf(error), own, trans));
+    } finally {
+      favoriteBusy.current.delete(image.id);
+      setFavoriteId((id) => (id === image.id ? undefined : id));
+    }
+  };
+
+  const getPermissionToDelete = (id: ImageRecord['id']) => {
+    if (deleteRequest.isLoading && toDelete === id) return;
+    setToDelete(id);
+    deleteSheet.current?.present();
+  };
+
+  const handleDeleteImage = async () => {
+    deleteSheet.current?.dismiss();
+    const id = toDelete;
+    if (id === undefined) return;
+    try {
+      const reply = await deleteImage(id).unwrap();
+      dispatch(deleteGeneratedImage(id));
+      toast('success', failureText(serviceMessageOf(reply), 'Image deleted successfully!', trans));
+    } catch (error) {
+      toast('error', failureText(serviceErrorOf(error), 'Failed to delete image!', trans));
+    }
+  };
+
+  const copyToClipboard = async () => {
+    // The check mark says something was copied; without a prompt there is nothing.
+    if (!prompt) return;
+    try {
+      await setStringAsync(prompt);
+    } catch {
+      return;
+    }
+    setCopied(true);
+    toast('success', trans('Copied successfully!'));
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  const handleGenerateSimilar = () =>
+    navigateTo(navigation, IMAGE_MAKER_SCREEN, { prevPrompt: prompt });
+
+  const detail = (label: string, value: unknown, id: string) => (
+    <View style={styles.cell}>
+      <Text variant="body2" style={styles.label}>
+        {trans(label)}
+      </Text>
+      <Text testID={`image-details.${id}`}>{textOf(value)}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="image-details">
+      <ScrollView contentContainerStyle={styles.content}>
+        {prompt ? (
+          <Text variant="h3" style={styles.title} testID="image-details.prompt">
+            {prompt}
+          </Text>
+        ) : null}
+        <FlatList
+          ref={slider}
+          testID="image-details.slider"
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item) => String(item.id)}
+          initialScrollIndex={active}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <View style={styles.page}>
+              <Image
+                testID={`image-details.picture.${index}`}
+                source={{ uri: item.url }}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+              <SliderActions
+                testID={`image-details.${index}`}
+                styles={styles}
+                image={item.url}
+                isFavorite={item.favorite_image === true}
+                isDeleting={deleteRequest.isLoading && item.id === toDelete}
+                isFavoriteLoading={favoriteId === item.id}
+                onDelete={() => getPermissionToDelete(item.id)}
+                onFavorite={() => void handleFavorite(item)}
+              />
+            </View>
+          )}
+        />
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {images.map((image, index) => (
+            <Touchable
+              key={String(image.id)}
+              testID={`image-details.thumb.${index}`}
+              accessibilityState={{ selected: index === active }}
+              onPress={() => onImagePress(index)}
+            >
+              <LinearGradient
+                testID={index === active ? `image-details.active.${index}` : undefined}
+                colors={
+                  index === active ? theme.colors.inputGradient : ['transparent', 'transparent']
+                }
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.thumbFrame}
+              >
+                <Image source={{ uri: image.url }} style={styles.thumb} resizeMode="cover" />
+              </LinearGradient>
+            </Touchable>
+          ))}
+        </ScrollView>
+        <View style={styles.more}>
+          <BottomFloatBtn
+            testID="image-details.generate-more"
+            selected
+            title={trans('Generate More')}
+            startIcon={<SparklerIcon width={16} height={16} />}
+            endIcon={<ChevronRightIcon width={16} height={16} />}
+            onPress={handleGenerateSimilar}
+          />
+        </View>
+        <Touchable
+          testID="image-details.more"
+          style={styles.bar}
+          onPress={() => detailsSheet.current?.present()}
+        >
+          <View style={styles.handle} />
+          <Text>{trans('More Details')}</Text>
+        </Touchable>
+      </ScrollView>
+      {sheetsMounted ? (
+        <>
+          <DeleteImageSheet
+            ref={deleteSheet}
+            testID="image-details.delete"
+            onCancel={() => deleteSheet.current?.dismiss()}
+            onConfirm={() => void handleDeleteImage()}
+          />
+          <BottomSheetWrapper ref={detailsSheet} passingSnapPoints={DETAILS_SNAP_POINTS}>
+            <Text variant="h3" style={styles.sheetTitle}>
+              {trans('More Details')}
+            </Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>{trans('Image Prompt')}</Text>
+              <Touchable
+                testID="image-details.copy"
+                style={styles.copy}
+                onPress={() => void copyToClipboard()}
+              >
+                {copied ? (
+                  <View testID="image-details.copied">
+                    <CheckMarkIcon width={18} height={18} />
+                  </View>
+                ) : (
+                  <CopyIcon width={22} height={22} fill="#898989" />
+                )}
+                <Text>{trans('Copy')}</Text>
+              </Touchable>
+            </View>
+            <View style={styles.promptBox}>
+              <Text>{prompt}</Text>
+            </View>
+            <View style={styles.pair}>
+              {detail('Created on', createdAt, 'created')}
+              {detail('Style', paramOf(params, 'art_style'), 'style')}
+            </View>
+            <View style={styles.pair}>
+              {detail('Resolution', paramOf(params, 'size'), 'size')}
+              {detail('Lighting', paramOf(params, 'light_effect'), 'light')}
+            </View>
+          </BottomSheetWrapper>
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,148 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { IMAGE_DETAILS, IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
+import type { MainStackParamList } from '@/navigation/types';
+import { createStore } from '@/store';
+import { installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
+import { releaseStores, renderWithProviders } from '@/test-utils/render';
+import { advance, settle } from '@/test-utils/settle';
+
+import { clampIndex, ImageDetails } from '../ImageDetails';
+import type { ImageGenerationParams } from '../imageForm';
+import { setGeneratedImages, type ImageRecord } from '../imagesSlice';
+
+jest.mock(
+  'expo-secure-store',
+  () => require('@/test-utils/fakeSecureStore').fakeSecureStore.module,
+);
+
+describe('the active place', () => {
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, 2],
+    [7, 2, 1],
+    [-1, 3, 0],
+    [1.6, 3, 1],
+    [undefined, 3, 0],
+    [Number.NaN, 3, 0],
+    [4, 0, 0],
+  ])('index %p in a list of %p is %p', (index, length, clamped) => {
+    expect(clampIndex(index, length)).toBe(clamped);
+  });
+});
+
+const PICS: ImageRecord[] = [
+  { id: 1, url: 'https://pictures.test/1.png', favorite_image: true },
+  { id: 2, url: 'https://pictures.test/2.png' },
+];
+
+let net: ReturnType<typeof installFakeFetch> | undefined;
+let toast: jest.SpyInstance;
+let copy: jest.SpyInstance;
+
+function network(favorite: FakeAnswer = { json: {} }, remove: FakeAnswer = { json: {} }) {
+  net = installFakeFetch({
+    'POST /api/v2/images/toggle/favorite': favorite,
+    'DELETE /api/v2/images/1': remove,
+    'DELETE /api/v2/images/2': remove,
+  });
+}
+
+const Maker = ({ route }: { route: { params?: { prevPrompt?: string } } }) => (
+  <Text testID="maker">{route.params?.prevPrompt ?? ''}</Text>
+);
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+async function openDetails(params: ImageGenerationParams, images = PICS) {
+  const store = createStore({ signin: { user: { token: 'tok-1' } } });
+  store.dispatch(setGeneratedImages(images));
+  const view = renderWithProviders(
+    <Stack.Navigator initialRouteName={IMAGE_DETAILS}>
+      <Stack.Screen name={IMAGE_MAKER_SCREEN} component={Maker} />
+      <Stack.Screen
+        name={IMAGE_DETAILS}
+        component={ImageDetails}
+        initialParams={{ imageData: { images, created_at: '01 Jan 2027' }, prefToGenImg: params }}
+      />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+  await settle();
+  await advance(300);
+  return { ...view, store };
+}
+
+const shown = () => toast.mock.calls.map(([t]) => t);
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+});
+afterEach(() => {
+  releaseStores();
+  net?.restore();
+  toast.mockRestore();
+  copy.mockRestore();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['adds with the fixed text', 1, { json: { data: {} } }, 'Added to favorite', true],
+  ['adds with the service text', 1, { json: { data: { message: 'Liked.' } } }, 'Liked.', true],
+  ['removes with the fixed text', 0, { json: {} }, 'Removed from favorite', false],
+  ['a refused add keeps the heart', 1, { status: 422, json: { error: 'No.' } }, 'No.', false],
+] as const)('favourite %s', async (_, index, answer, text, favorite) => {
+  network(answer);
+  const { store } = await openDetails([['prompt', 'fox']]);
+  await press(`image-details.${index}.favorite`);
+  expect(shown().at(-1)).toMatchObject({ text1: text });
+  const body = net?.calls.find((c) => c.method === 'POST')?.body;
+  expect(body).toEqual({ image_id: PICS[index].id, toggle_state: index === 1 ? 'true' : 'false' });
+  const held = store.getState().images.generatedImages[index].favorite_image === true;
+  expect(held).toBe(favorite);
+});
+
+test.each([
+  ['a prompt is copied, with its toast and check mark', 'a fox', 1],
+  ['no prompt: nothing copied, no check mark', '', 0],
+])('%s', async (_, prompt, copies) => {
+  network();
+  await openDetails([['prompt', prompt]]);
+  await press('image-details.copy');
+  expect(copy).toHaveBeenCalledTimes(copies);
+  expect(screen.queryAllByTestId('image-details.copied')).toHaveLength(copies);
+  await advance(3000);
+  expect(screen.queryByTestId('image-details.copied')).toBeNull();
+});
+
+test('deleting the last picture on show keeps a picture framed; deleting all returns to the maker', async () => {
+  network(undefined, { json: { data: { message: 'Gone.' } } });
+  const { store } = await openDetails([['prompt', 'fox']]);
+  await press('image-details.thumb.1');
+  expect(screen.getByTestId('image-details.active.1')).toBeTruthy();
+  await press('image-details.1.delete');
+  await press('image-details.delete.confirm');
+  expect(store.getState().images.generatedImages.map((i) => i.id)).toEqual([1]);
+  expect(screen.getByTestId('image-details.active.0')).toBeTruthy();
+  await press('image-details.0.delete');
+  await press('image-details.delete.confirm');
+  expect(screen.getByTestId('maker')).toBeTruthy();
+});
+
+test('Generate More hands the prompt back to the maker', async () => {
+  network();
+  await openDetails([['prompt', 'a red kite']]);
+  await press('image-details.generate-more');
+  expect(screen.getByTestId('maker').props.children).toBe('a red kite');
+});
