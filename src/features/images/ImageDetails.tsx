@@ -17,6 +17,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { assets } from '@/assets';
 import { BottomFloatBtn } from '@/components';
 import { Loader } from '@/components/base';
+import { HeaderEnd } from '@/components/headers';
 import {
   CheckMarkIcon,
   ChevronRightIcon,
@@ -169,9 +170,11 @@ function SliderActions(props: SliderActionsProps) {
 
 export function ImageDetailsHeader({ onShare }: { onShare(): void }) {
   return (
-    <Touchable testID="image-details.share" onPress={onShare}>
-      <ShareIcon width={24} height={24} />
-    </Touchable>
+    <HeaderEnd>
+      <Touchable testID="image-details.share" onPress={onShare}>
+        <ShareIcon width={24} height={24} />
+      </Touchable>
+    </HeaderEnd>
   );
 }
 
