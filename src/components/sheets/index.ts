@@ -20,6 +20,7 @@ export {
   type DocumentContextValue,
 } from './DocumentContext';
 export { DocumentEditorHeader } from './DocumentEditorHeader';
+export { ActionItem, type ActionItemProps } from './ActionItem';
 export { SectionDivider, type SectionDividerProps } from './SectionDivider';
 export { ItemSeparatorComponent, type ItemSeparatorComponentProps } from './ItemSeparatorComponent';
 /** The handles that the containers hand to their callers' references. */

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CheckMarkIcon, CopyIcon, DocIcon, PdfIcon } from '@/components/icons';
 import { Text } from '@/components/kit';
 import {
+  ActionItem,
   BottomSheetInlineWrapper,
   SheetScrollView,
   type InlineSheetHandle,
@@ -12,7 +13,6 @@ import {
 import { useTrans } from '@/i18n';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 
-import { ActionItem } from './ActionItem';
 import { copyText, exportTextOfHtml } from './text';
 import { newDocumentName } from './timestamp';
 import { useDocxDownload } from './useDocxDownload';

@@ -1,4 +1,3 @@
-export { ActionItem, type ActionItemProps } from './ActionItem';
 export { BottomSheetOption, type BottomSheetOptionProps } from './BottomSheetOption';
 export { DOCX_MIME } from './docxMime';
 export { buildPrintableHtml, PRINT_CSP } from './printable';
