@@ -1,3 +1,5 @@
+import { startStandin, type RunningStandin } from './server';
+
 /**
  * Node's own fetch, for Jest tests that talk to the stand-in over real HTTP.
  *
@@ -58,4 +60,33 @@ export async function signInToken(
   });
   return ((await res.json()) as { response: { records: { token: string } } }).response.records
     .token;
+}
+
+/**
+ * A stand-in for the test file, reset and signed in to as the demo account before each test.
+ * Read `url` and `token` inside the tests, once the hooks have run.
+ */
+export function signedInStandin(): { readonly url: string; readonly token: string } {
+  let standin: RunningStandin | undefined;
+  let token = '';
+  const url = () => {
+    if (!standin) throw new Error('the stand-in starts in beforeAll');
+    return standin.url;
+  };
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+  });
+  afterAll(() => standin?.close());
+  beforeEach(async () => {
+    await postControl(url(), '/reset');
+    token = await signInToken(url());
+  });
+  return {
+    get url() {
+      return url();
+    },
+    get token() {
+      return token;
+    },
+  };
 }

@@ -1,18 +1,7 @@
 /** @jest-environment node */
-import { startStandin, type RunningStandin } from '../server';
-import { nodeFetch as fetch, postControl, signInToken } from '../testing';
+import { nodeFetch as fetch, postControl, signedInStandin } from '../testing';
 
-let standin: RunningStandin;
-let token: string;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await postControl(standin.url, '/reset');
-  token = await signInToken(standin.url);
-});
+const standin = signedInStandin();
 
 interface Row {
   id: number;
@@ -31,7 +20,7 @@ interface Page {
 async function list(path: string, search: string, page: number | false): Promise<Page> {
   const res = await fetch(
     `${standin.url}/api${path}?search=${encodeURIComponent(search)}&orderBy=newest&page=${page}`,
-    { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
+    { headers: { Authorization: `Bearer ${standin.token}`, Accept: 'application/json' } },
   );
   expect(res.status).toBe(200);
   return (await res.json()) as Page;
@@ -84,7 +73,7 @@ describe.each(KINDS)('the %s history', (kind, path, endpoint, searched, withAmpe
     const secondBefore = (await list(path, '', 2)).data.map((r) => r.id);
     const res = await fetch(`${standin.url}/api${path}/${first.id}`, {
       method: 'DELETE',
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      headers: { Authorization: `Bearer ${standin.token}`, Accept: 'application/json' },
     });
     expect(res.status).toBe(200);
     const secondAfter = (await list(path, '', 2)).data.map((r) => r.id);

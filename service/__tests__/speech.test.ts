@@ -1,27 +1,16 @@
 /** @jest-environment node */
 import type { FormSummary, JournalEntry } from '../journal';
 import { TRANSCRIPT_TEXT } from '../seed/speech';
-import { startStandin, type RunningStandin } from '../server';
-import { nodeFetch as fetch, postControl, signInToken } from '../testing';
+import { nodeFetch as fetch, signedInStandin } from '../testing';
 
-let standin: RunningStandin;
-let token: string;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await postControl(standin.url, '/reset');
-  token = await signInToken(standin.url);
-});
+const standin = signedInStandin();
 
 async function call(path: string, init: RequestInit = {}) {
   const json = typeof init.body === 'string';
   const res = await fetch(`${standin.url}/api${path}`, {
     ...init,
     headers: {
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${standin.token}`,
       Accept: 'application/json',
       ...(json ? { 'Content-Type': 'application/json' } : {}),
     },

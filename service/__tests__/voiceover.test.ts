@@ -1,18 +1,7 @@
 /** @jest-environment node */
-import { startStandin, type RunningStandin } from '../server';
-import { nodeFetch as fetch, postControl, signInToken } from '../testing';
+import { nodeFetch as fetch, signedInStandin } from '../testing';
 
-let standin: RunningStandin;
-let token: string;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await postControl(standin.url, '/reset');
-  token = await signInToken(standin.url);
-});
+const standin = signedInStandin();
 
 interface Voice {
   id: number;
@@ -33,7 +22,7 @@ async function call<T = Record<string, unknown>>(path: string, init: RequestInit
   const res = await fetch(`${standin.url}/api${path}`, {
     ...init,
     headers: {
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${standin.token}`,
       Accept: 'application/json',
       ...(init.body ? { 'Content-Type': 'application/json' } : {}),
     },
