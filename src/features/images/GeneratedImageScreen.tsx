@@ -86,23 +86,34 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
     [showToast],
   );
 
+  // A reply that arrives after the screen closed fills nothing and leads nowhere.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
   const generate = useCallback(
     async (entries: ImageGenerationParams, first: boolean) => {
       setCreating(true);
       try {
         const data = await multipart.toFormData(toParts(entries));
         const reply = await createImage({ data }).unwrap();
+        if (!open.current) return;
         const made = reply.data;
         setResult(made);
         if (made && Array.isArray(made.images) && made.images.length > 0) {
           dispatch(setGeneratedImages(made.images));
         }
       } catch (error) {
+        if (!open.current) return;
         toast('error', failureText(serviceErrorOf(error), GENERATE_FAILED, trans));
         // Back to the maker below, its fields as they were; never a second maker.
         if (first) navigateTo(navigation, IMAGE_MAKER_SCREEN);
       } finally {
-        setCreating(false);
+        if (open.current) setCreating(false);
       }
     },
     [createImage, dispatch, navigation, toast, trans],

@@ -158,3 +158,13 @@ test('a pressed card opens the details on that picture', async () => {
   await settle();
   expect(screen.getByTestId('details')).toBeTruthy();
 });
+
+test('a reply that arrives after the screen closed leaves the images empty', async () => {
+  network({ json: { data: { images: PICS } }, delayMs: 200 });
+  const { store, unmount } = await openResults();
+  await settle();
+  unmount();
+  await advance(250);
+  await settle();
+  expect(store.getState().images.generatedImages).toEqual([]);
+});
