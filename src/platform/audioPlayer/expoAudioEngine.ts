@@ -139,7 +139,12 @@ export function createExpoAudioEngine(): PlayerEngine {
         { title: track.title, artist: track.artist },
         { showSeekForward: lockScreenSeek, showSeekBackward: lockScreenSeek },
       );
-      const started = waitFor((status) => status.playing || status.isBuffering, PLAY_START_CAP_MS);
+      // A browser reports "playing" as soon as it is asked, before it has read anything: the
+      // sound is under way once its length is known, or while it buffers.
+      const started = waitFor(
+        (status) => (status.playing && status.duration > 0) || status.isBuffering,
+        PLAY_START_CAP_MS,
+      );
       it.play();
       await started;
     },

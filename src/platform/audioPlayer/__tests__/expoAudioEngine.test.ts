@@ -106,6 +106,13 @@ describe('the expo-audio engine', () => {
     report({ error: 'Playback error (code 4)' });
     await expect(refused).rejects.toThrow('code 4');
     await expect(broken.play()).rejects.toThrow('cannot be played');
+
+    // The browser's order: "playing" before a byte was read, then the failure.
+    const early = await loadedEngine();
+    const asked = early.play();
+    report({ playing: true, isLoaded: true, duration: 0 });
+    report({ error: 'Playback error (code 4)' });
+    await expect(asked).rejects.toThrow('code 4');
   });
 
   it('reads 0 of 0 once emptied, and ignores reports that come in after', async () => {
