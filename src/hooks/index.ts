@@ -6,3 +6,4 @@ export {
 } from './useUploadSingleFile';
 export { useBackGoesBack, useBackHandler } from './useBackHandler';
 export { useMountedAfter } from './useMountedAfter';
+export { useSinglePress } from './useSinglePress';

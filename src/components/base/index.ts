@@ -2,6 +2,7 @@ export { Text, createTextStyle, type TextProps, type TextVariant } from './Text'
 export { Button, createVariantStyles, type ButtonProps } from './Button';
 export { Block, type BlockProps } from './Block';
 export { Loader, type LoaderProps } from './Loader';
+export { ButtonLoader } from './ButtonLoader';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ImageIcon, type ImageIconProps } from './ImageIcon';
 export { CircleButton, type CircleButtonProps } from './CircleButton';

@@ -1,11 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from '@/components/base';
+import { Button, ButtonLoader, Text } from '@/components/base';
 import { BottomSheetWrapper } from '@/components/sheets';
 import { useTrans } from '@/i18n';
 import { dpr, useTheme } from '@/theme';
-import { ButtonLoader } from './formParts';
 
 const SNAP_POINTS = ['35%', '55%'] as const;
 

@@ -1,20 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { FieldValues, Resolver } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
-import { assets } from '@/assets';
-import { Loader } from '@/components/base';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
-import { dpr } from '@/theme';
 import type { Outcome } from './outcomes';
-
-/** The white loader animation that stands in a button's title while its request runs. */
-export function ButtonLoader() {
-  return (
-    <Loader source={assets.loader} size={{ width: dpr(65), height: dpr(55) }} color="#ffffff" />
-  );
-}
 
 /**
  * A resolver built from the latest input: the form takes its options afresh at each drawing, so
@@ -25,18 +15,6 @@ export function useLiveResolver<T extends FieldValues, I>(
   build: (input: I) => ObjectSchema<T>,
 ): Resolver<T> {
   return useMemo(() => yupResolver(build(input)) as unknown as Resolver<T>, [input, build]);
-}
-
-/** One press, one request: presses while the last one is checked or sent are ignored. */
-export function useSinglePress(): (run: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((run) => {
-    if (busy.current) return;
-    busy.current = true;
-    run().finally(() => {
-      busy.current = false;
-    });
-  }, []);
 }
 
 /** Shows an outcome's toast; the texts are the service's or the screen's, translated here. */

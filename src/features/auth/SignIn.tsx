@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   Image,
@@ -16,17 +16,18 @@ import * as yup from 'yup';
 import { failureMessage } from '@/api/envelopes';
 import { useLazyGetPreferenceQuery } from '@/api/preferenceApi';
 import { isFlagOn } from '@/api/values';
-import { authPictures, assets } from '@/assets';
-import { Button, Loader, Text } from '@/components/base';
+import { authPictures } from '@/assets';
+import { Button, ButtonLoader, Text } from '@/components/base';
 import { Input } from '@/components/fields';
 import { BottomFloatBtn } from '@/components/select';
 import { useCustomToast } from '@/components/toast/showToast';
+import { useSinglePress } from '@/hooks/useSinglePress';
 import { useTrans } from '@/i18n';
 import type { SIGN_IN } from '@/navigation/RouteNames';
 import { RESET_PASSWORD, SIGN_UP } from '@/navigation/RouteNames';
 import type { AuthStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/store';
-import { dpr, useAppInsets, useTheme } from '@/theme';
+import { useAppInsets, useTheme } from '@/theme';
 import { failureText } from '@/utils/failureText';
 import { coverImage } from '@/components/layout/coverImage';
 import { createAuthStyles, getAuthScrollBottomPad } from './authStyles';
@@ -49,8 +50,8 @@ export function SignIn({ navigation }: Props) {
   const [fetchPreferences] = useLazyGetPreferenceQuery();
   const [signin] = useSigninMutation();
   const [submitting, setSubmitting] = useState(false);
-  // Set at the press itself: the state above only changes after validation, a tick too late.
-  const pressed = useRef(false);
+  // Guards at the press itself: the state above only changes after validation, a tick too late.
+  const once = useSinglePress();
   const styles = createAuthStyles(theme, getAuthScrollBottomPad(rawBottomInset));
 
   const { control, handleSubmit } = useForm<SigninBody>({
@@ -85,15 +86,6 @@ export function SignIn({ navigation }: Props) {
     } catch {
       setSubmitting(false);
     }
-  };
-
-  // One press, one request: presses while a sign-in is checked or sent are ignored.
-  const onPress = () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    handleSubmit(onSubmit)().finally(() => {
-      pressed.current = false;
-    });
   };
 
   return (
@@ -155,18 +147,8 @@ export function SignIn({ navigation }: Props) {
                 </Pressable>
                 <Button
                   testID="signin.submit"
-                  title={
-                    submitting ? (
-                      <Loader
-                        source={assets.loader}
-                        size={{ width: dpr(65), height: dpr(55) }}
-                        color="#ffffff"
-                      />
-                    ) : (
-                      trans('Sign in')
-                    )
-                  }
-                  onPress={onPress}
+                  title={submitting ? <ButtonLoader /> : trans('Sign in')}
+                  onPress={() => once(handleSubmit(onSubmit))}
                 />
               </View>
             </View>

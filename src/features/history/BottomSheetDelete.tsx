@@ -1,8 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assets } from '@/assets';
-import { Button, Loader, Text } from '@/components/base';
+import { Button, ButtonLoader, Text } from '@/components/base';
 import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
@@ -99,11 +98,7 @@ export function BottomSheetDelete({
           />
           {deleting ? (
             <View testID="history.delete.running" style={styles.remove}>
-              <Loader
-                source={assets.loader}
-                size={{ width: dpr(65), height: dpr(55) }}
-                color="#ffffff"
-              />
+              <ButtonLoader />
             </View>
           ) : (
             <Button

@@ -5,14 +5,15 @@ import { Keyboard, Pressable, View } from 'react-native';
 import * as yup from 'yup';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useLazyGetPreferenceQuery } from '@/api/preferenceApi';
-import { Button, Text } from '@/components/base';
+import { Button, ButtonLoader, Text } from '@/components/base';
 import { Input } from '@/components/fields';
+import { useSinglePress } from '@/hooks/useSinglePress';
 import { useTrans } from '@/i18n';
 import { ACCOUNT_VERIFY, SIGN_IN, type RESET_PASSWORD } from '@/navigation/RouteNames';
 import type { AuthStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/store';
 import { AuthFrame, useAuthStyles } from '../AuthFrame';
-import { ButtonLoader, useOutcomeToast, useSinglePress } from '../formParts';
+import { useOutcomeToast } from '../formParts';
 import { recoveryMode, resetLinkOutcome } from '../outcomes';
 import { fetchResetPassOtp } from './requests';
 
