@@ -1,5 +1,5 @@
+import { formatTime } from '@/components/progress';
 import {
-  durationText,
   exceedsUploadLimit,
   shortenFileName,
   sizeText,
@@ -49,7 +49,7 @@ test.each([
   [-3, '00:00'],
   [3661, '61:01'],
 ])('a duration of %s s reads %s', (seconds, text) => {
-  expect(durationText(seconds)).toBe(text);
+  expect(formatTime(seconds)).toBe(text);
 });
 
 describe('the upload limit', () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { UploadIcon } from '@/components/icons';
 import { Text, Touchable } from '@/components/kit';
+import { formatTime } from '@/components/progress';
 import type { ShowToast } from '@/components/toast/showToast';
 import { useUploadSingleFile } from '@/hooks';
 import type { Trans } from '@/i18n';
@@ -14,7 +15,6 @@ import type { AudioFileValue } from '../formCore';
 import { setupPlayer } from '../player';
 import { getAudioDuration } from './getAudioDuration';
 import {
-  durationText,
   exceedsUploadLimit,
   shortenFileName,
   sizeText,
@@ -261,7 +261,7 @@ export function AudioUploadComponent({
           </Text>
           <Text testID="audio-upload.details" style={styles.details}>
             {trans(UPLOAD_TEXTS.size, { x: sizeText(held.size) })}
-            {duration ? ` | ${trans(UPLOAD_TEXTS.duration, { x: durationText(duration) })}` : ''}
+            {duration ? ` | ${trans(UPLOAD_TEXTS.duration, { x: formatTime(duration) })}` : ''}
           </Text>
         </View>
       ) : null}

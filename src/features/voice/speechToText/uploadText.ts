@@ -37,12 +37,3 @@ export function sizeText(size: number | undefined): string {
   if (!size) return '0';
   return (size / MEGABYTE).toFixed(2);
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** Whole minutes and seconds, each at least two digits; minutes are not capped. */
-export function durationText(seconds: number): string {
-  if (!(seconds > 0)) return '00:00';
-  const minutes = Math.floor(seconds / 60);
-  return `${twoDigits(minutes)}:${twoDigits(Math.floor(seconds - minutes * 60))}`;
-}
