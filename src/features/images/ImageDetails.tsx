@@ -37,7 +37,6 @@ import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { IMAGE_MAKER_SCREEN, type IMAGE_DETAILS } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
-import { linkShare } from '@/platform/share';
 import type { RootState } from '@/store/types';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { failureText } from '@/utils/failureText';
@@ -48,12 +47,12 @@ import { useAddImageToFavoriteMutation, useImageDeleteMutation } from './gallery
 import { paramOf } from './imageForm';
 import { deleteGeneratedImage, toggleFavoriteImage, type ImageRecord } from './imagesSlice';
 import { paramsOf, serviceErrorOf, serviceMessageOf } from './results';
+import { shareImageLink } from './shareImageLink';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof IMAGE_DETAILS>;
 
 export const SHEETS_AFTER_MS = 300;
 export const COPIED_MS = 3000;
-const SHARE_TITLE = 'Share or Copy image link';
 const DETAILS_SNAP_POINTS = ['75%', '85%', '95%'];
 // The web has no momentum end: the index is read once scrolling has been still this long.
 const SETTLE_MS = 120;
@@ -235,17 +234,7 @@ export function ImageDetails({ navigation, route }: Props) {
   );
 
   const shareUrl = images[active]?.url ?? '';
-  const handleShareImage = useCallback(async () => {
-    // An empty address is never offered.
-    if (!shareUrl) return;
-    try {
-      if ((await linkShare.shareLink({ title: trans(SHARE_TITLE), url: shareUrl })) === 'shared') {
-        await setStringAsync(shareUrl);
-      }
-    } catch {
-      // No share sheet, or it failed: nothing to say.
-    }
-  }, [shareUrl, trans]);
+  const handleShareImage = useCallback(() => shareImageLink(shareUrl, trans), [shareUrl, trans]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

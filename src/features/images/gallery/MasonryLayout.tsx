@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { setStringAsync } from 'expo-clipboard';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Image,
@@ -35,11 +34,11 @@ import { useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
-import { linkShare } from '@/platform/share';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 import { failureText, isRecord } from '@/utils';
 
 import { useImageDownload } from '../download';
+import { shareImageLink } from '../shareImageLink';
 import {
   useAddImageToFavoriteMutation,
   useImageDeleteMutation,
@@ -63,7 +62,6 @@ export const DELETE_SNAP_POINTS = ['35%', '55%'];
 export const SHEETS_AFTER_MS = 300;
 /** Heights of pictures that finish loading this close together reach the list at once. */
 export const HEIGHTS_QUIET_MS = 50;
-const SHARE_TITLE = 'Share or Copy image link';
 
 export interface MasonryLayoutProps {
   data: GalleryImage[];
@@ -284,17 +282,7 @@ export function MasonryLayout({
     }
   };
 
-  const handleShareImage = async () => {
-    if (!selected?.url) return;
-    const { url } = selected;
-    try {
-      if ((await linkShare.shareLink({ title: trans(SHARE_TITLE), url })) === 'shared') {
-        await setStringAsync(url);
-      }
-    } catch {
-      // No share sheet, or it failed: nothing to say.
-    }
-  };
+  const handleShareImage = () => shareImageLink(selected?.url ?? '', trans);
 
   const getPermissionToDelete = () => {
     dismiss();
