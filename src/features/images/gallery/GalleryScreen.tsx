@@ -13,8 +13,9 @@ import type { GALLERY_SCREEN } from '@/navigation/RouteNames';
 import type { TabParamList } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { isRecord, serviceText, toUpperCase } from '@/utils';
+import { serviceText, toUpperCase } from '@/utils';
 
+import { serviceErrorOf } from '../results';
 import {
   galleryApi,
   getMoreImages,
@@ -61,7 +62,7 @@ export function createStyles(theme: Theme) {
 
 /** The text a failed first page shows: the service's `error`, or nothing. */
 function failureOf(error: unknown): string {
-  return isRecord(error) && isRecord(error.data) ? serviceText(error.data.error) : '';
+  return serviceText(serviceErrorOf(error));
 }
 
 /** Every picture of the user: newest or oldest first, favourites alone, pages as it scrolls. */

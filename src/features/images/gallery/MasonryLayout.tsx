@@ -38,12 +38,12 @@ import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 import { failureText, isRecord } from '@/utils';
 
 import { useImageDownload } from '../download';
+import { serviceErrorOf, serviceMessageOf } from '../results';
 import { shareImageLink } from '../shareImageLink';
 import {
   useAddImageToFavoriteMutation,
   useImageDeleteMutation,
   type GalleryImage,
-  type ImageWriteReply,
 } from './galleryApi';
 import {
   DEFAULT_TILE_HEIGHT,
@@ -274,9 +274,8 @@ export function MasonryLayout({
       dismiss();
       toast('success', trans(adding ? 'Added to favorite' : 'Removed from favorite'));
     } catch (failure) {
-      const error = isRecord(failure) && isRecord(failure.data) ? failure.data.error : undefined;
       const fallback = adding ? 'Failed to add to favorite' : 'Failed to remove from favorite';
-      toast('error', failureText(error, fallback, trans));
+      toast('error', failureText(serviceErrorOf(failure), fallback, trans));
     } finally {
       favoriteBusy.current = false;
     }
@@ -293,13 +292,12 @@ export function MasonryLayout({
     if (!selected || deleteBusy.current) return;
     deleteBusy.current = true;
     try {
-      const reply: ImageWriteReply = await imageDelete(Number(selected.id)).unwrap();
+      const reply = await imageDelete(Number(selected.id)).unwrap();
       dismiss();
-      toast('success', failureText(reply?.data?.message, 'Image deleted successfully!', trans));
+      toast('success', failureText(serviceMessageOf(reply), 'Image deleted successfully!', trans));
     } catch (failure) {
       dismiss();
-      const error = isRecord(failure) && isRecord(failure.data) ? failure.data.error : undefined;
-      toast('error', failureText(error, 'Failed to delete image!', trans));
+      toast('error', failureText(serviceErrorOf(failure), 'Failed to delete image!', trans));
     } finally {
       deleteBusy.current = false;
     }
