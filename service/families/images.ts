@@ -1,8 +1,8 @@
 import type { Family } from '../family';
-import { absoluteUrl, originOf, requireUser } from '../http';
+import { displayDate, providerList, type ProviderSeed } from '../familyKit';
+import { originOf, requireUser } from '../http';
 import { spendCredits } from '../state';
 import { API_OBJECT, type WirePart, type WireForm } from '../wire';
-import { displayDate } from './code';
 import { imageRecordOf } from './gallery';
 
 interface Attribute {
@@ -17,10 +17,7 @@ interface Attribute {
   step?: number;
 }
 
-interface ProviderSeed {
-  name: string;
-  attributes: Attribute[];
-}
+const LOGO = '/static/logo.png';
 
 const style = (origin: string, label: string, picture?: string) =>
   picture ? { label, url: `${origin}/static/pictures/${picture}.png` } : { label };
@@ -30,10 +27,11 @@ const style = (origin: string, label: string, picture?: string) =>
  * tables as an object and as a list, flags, a file, a slider without step, required fields, a
  * model with one service, numeric options, options keyed by name.
  */
-export function imageProviders(origin: string): ProviderSeed[] {
+export function imageProviders(origin: string): ProviderSeed<Attribute>[] {
   return [
     {
       name: 'openai',
+      icon: LOGO,
       attributes: [
         { name: 'model', label: 'Model', value: ['dall-e-2', 'dall-e-3'] },
         {
@@ -60,6 +58,7 @@ export function imageProviders(origin: string): ProviderSeed[] {
     },
     {
       name: 'stability',
+      icon: LOGO,
       attributes: [
         { name: 'model', label: 'Model', value: ['sdxl', 'sd3'] },
         {
@@ -102,6 +101,7 @@ export function imageProviders(origin: string): ProviderSeed[] {
     },
     {
       name: 'leonardo',
+      icon: LOGO,
       attributes: [
         { name: 'model', label: 'Model', value: ['phoenix', 'kino'] },
         {
@@ -134,6 +134,7 @@ export function imageProviders(origin: string): ProviderSeed[] {
     },
     {
       name: 'clipdrop',
+      icon: LOGO,
       attributes: [
         { name: 'model', label: 'Model', value: ['clipdrop-v1', 'clipdrop-v2'] },
         { name: 'image', label: 'Image', type: 'file', required: true },
@@ -221,13 +222,7 @@ export const images: Family = {
         requireUser(c);
         if (variant === 'no-data') return c.json({});
         if (variant === 'empty') return c.json({ data: [] });
-        return c.json({
-          data: imageProviders(originOf(c)).map((p) => ({
-            name: p.name,
-            url: absoluteUrl(c, '/static/logo.png'),
-            attributes: p.attributes,
-          })),
-        });
+        return c.json({ data: providerList(c, imageProviders(originOf(c))) });
       },
     });
 
