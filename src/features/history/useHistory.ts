@@ -139,6 +139,9 @@ export function useHistory() {
     firstCommit.current = false;
   }, []);
 
+  // Stable, so the header the screen sets from it is set again only when it changes.
+  const toggleBookmarks = useCallback(() => setBookmarksOnly((on) => !on), []);
+
   const held = lists.kinds[selected].records;
   const documents = lists.kinds.document.records;
   const bookmarked = useMemo(() => documents.filter(isBookmarked), [documents]);
@@ -152,7 +155,7 @@ export function useHistory() {
     searchText,
     setSearchText,
     bookmarksOnly: showBookmarks,
-    toggleBookmarks: () => setBookmarksOnly((on) => !on),
+    toggleBookmarks,
     loadData,
     setLoadData,
     refreshing,
