@@ -1,15 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode, type Ref } from 'react';
-import type { InlineSheetHandle } from './handles';
+import { useCallback, type Ref } from 'react';
 import { InlineBackdrop, useSharedSheetProps } from './sheetLook';
-
-export interface BottomSheetInlineWrapperProps {
-  ref?: Ref<InlineSheetHandle>;
-  children?: ReactNode;
-  passingSnapPoints?: readonly string[];
-  /** Every new snap index; -1 once the sheet has closed. */
-  handleSheetChange?: (index: number) => void;
-}
+import type { BottomSheetInlineWrapperProps } from './sheetProps';
 
 /**
  * A sheet in its screen's own tree, mounted closed and out of sight; its handle is usable from

@@ -1,9 +1,11 @@
-export { BottomSheetWrapper, type BottomSheetWrapperProps } from './BottomSheetWrapper';
-export { BottomSheetListWrapper, type BottomSheetListWrapperProps } from './BottomSheetListWrapper';
-export {
-  BottomSheetInlineWrapper,
-  type BottomSheetInlineWrapperProps,
-} from './BottomSheetInlineWrapper';
+export { BottomSheetWrapper } from './BottomSheetWrapper';
+export { BottomSheetListWrapper } from './BottomSheetListWrapper';
+export { BottomSheetInlineWrapper } from './BottomSheetInlineWrapper';
+export type {
+  BottomSheetInlineWrapperProps,
+  BottomSheetListWrapperProps,
+  BottomSheetWrapperProps,
+} from './sheetProps';
 export { DEFAULT_SNAP_POINTS, SHEET_SPRING } from './sheetStyle';
 export {
   GestureRoot,
