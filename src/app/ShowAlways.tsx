@@ -18,16 +18,12 @@ const Stack = createNativeStackNavigator<AuthStackParamList & SignedInParamList>
 
 // Loaded when first shown: the sign-in form waits for none of the screens behind it.
 const MainStack = lazyScreen(() => import('./MainStack').then((module) => module.MainStack));
-const SignUp = lazyScreen(() => import('@/features/account').then((module) => module.SignUp));
-const ResetPassword = lazyScreen(() =>
-  import('@/features/account').then((module) => module.ResetPassword),
-);
-const VerifyAccount = lazyScreen(() =>
-  import('@/features/account').then((module) => module.VerifyAccount),
-);
-const AddNewPassword = lazyScreen(() =>
-  import('@/features/account').then((module) => module.AddNewPassword),
-);
+// One chunk for the four account screens of the signed-out stack.
+const account = () => import('@/features/account');
+const SignUp = lazyScreen(() => account().then((module) => module.SignUp));
+const ResetPassword = lazyScreen(() => account().then((module) => module.ResetPassword));
+const VerifyAccount = lazyScreen(() => account().then((module) => module.VerifyAccount));
+const AddNewPassword = lazyScreen(() => account().then((module) => module.AddNewPassword));
 
 /** The token is the only gate: each swap drops the branch that goes, with all its state. */
 export function ShowAlways() {
