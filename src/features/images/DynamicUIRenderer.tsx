@@ -60,7 +60,7 @@ import { ImageMakerScreenSkeleton } from './ImageMakerScreenSkeleton';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof IMAGE_MAKER_SCREEN>;
 
-export const SKELETON_AFTER_LOAD_MS = 1500;
+const SKELETON_AFTER_LOAD_MS = 1500;
 const LOAD_FAILED = 'Something went wrong. Please try again.';
 const PROMPT_PLACEHOLDER = 'Briefly write down the description of the image you have in mind..';
 

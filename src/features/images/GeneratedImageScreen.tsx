@@ -38,7 +38,7 @@ import { paramsOf, placeholderCount, serviceErrorOf, serviceMessageOf } from './
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof GENERATED_IMAGE_SCREEN>;
 
-export const SHEET_AFTER_MS = 300;
+const SHEET_AFTER_MS = 300;
 const GENERATE_FAILED = 'Failed to generate image!';
 const EMPTY_TEXT = 'Generate image. Once the image is ready, it will be displayed here.';
 

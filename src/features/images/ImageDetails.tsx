@@ -167,7 +167,7 @@ function SliderActions(props: SliderActionsProps) {
   );
 }
 
-export function ImageDetailsHeader({ onShare }: { onShare(): void }) {
+function ImageDetailsHeader({ onShare }: { onShare(): void }) {
   return (
     <HeaderEnd>
       <Touchable testID="image-details.share" onPress={onShare}>

@@ -12,7 +12,7 @@ export interface ImageCreateReply {
 }
 
 /** The providers under `data`; a reply without them gives no result rather than a failure. */
-export function readImageProviderConfig(body: unknown): ImageProviderConfig | undefined {
+function readImageProviderConfig(body: unknown): ImageProviderConfig | undefined {
   const data = isRecord(body) ? body.data : undefined;
   if (!Array.isArray(data)) return undefined;
   return data.filter(

@@ -53,7 +53,7 @@ export const commonAttributes = ['light_effect', 'seed', 'grow_mask'] as const;
 export const horizontalCardAttributes = ['size', 'variant', 'aspect_ratio', 'image_art_style'];
 export const numberInputFields = ['left', 'right', 'up', 'down', 'seed', 'grow_mask'];
 
-export const DEFAULT_PROVIDER = 'openai';
+const DEFAULT_PROVIDER = 'openai';
 export const REQUIRED_MESSAGE = 'This field is required.';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -116,7 +116,7 @@ function attrNamed(provider: ImageProvider | undefined, name: string): ImageAttr
   return provider?.attributes?.find((attr) => isRecord(attr) && attr.name === name);
 }
 
-export function getAttributeMeta(selection: Selection, name: string): Partial<ImageAttribute> {
+function getAttributeMeta(selection: Selection, name: string): Partial<ImageAttribute> {
   return selection.attrs.find((attr) => attr.name === name) ?? {};
 }
 
@@ -139,7 +139,7 @@ export function servicesOf(
 }
 
 /** The chosen service's flags: field name → shown or hidden. */
-export function flagsOf(selection: Selection): Record<string, unknown> {
+function flagsOf(selection: Selection): Record<string, unknown> {
   const services = servicesOf(selection.serviceAttr, selection.model);
   const service = selection.service;
   const flags = services && service !== undefined ? services[service] : undefined;

@@ -19,9 +19,9 @@ export const IMAGE_DOWNLOAD_TEXTS = {
 } as const;
 
 /** Shown in the Android download manager's notification, untranslated. */
-export const IMAGE_DOWNLOAD_DESCRIPTION = 'Downloading image to your device.';
+const IMAGE_DOWNLOAD_DESCRIPTION = 'Downloading image to your device.';
 
-export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const;
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const;
 const DEFAULT_EXTENSION = 'png';
 
 /** The name a picture from the address is saved under: "image_", a stamp, a known extension. */
@@ -33,7 +33,7 @@ export function imageFileName(url: string, now?: Date): { baseName: string; exte
 }
 
 /** The refusal a permission answer ends with, or undefined when the download may go on. */
-export function imageRefusalOf(access: WriteAccess): string | undefined {
+function imageRefusalOf(access: WriteAccess): string | undefined {
   switch (access) {
     case 'granted':
     case 'limited':

@@ -30,11 +30,11 @@ import { MasonryLayout } from './MasonryLayout';
 
 type Props = BottomTabScreenProps<TabParamList, typeof GALLERY_SCREEN>;
 
-export const FILTER_SNAP_POINTS = ['40%', '55%'];
+const FILTER_SNAP_POINTS = ['40%', '55%'];
 /** The skeleton stays this long after the first load ends. */
-export const SKELETON_AFTER_MS = 200;
+const SKELETON_AFTER_MS = 200;
 /** The filter and sort sheets are mounted this long after the screen. */
-export const SCREEN_SHEETS_AFTER_MS = 300;
+const SCREEN_SHEETS_AFTER_MS = 300;
 
 export function createStyles(theme: Theme) {
   const { colors } = theme;

@@ -6,7 +6,7 @@ import { useTrans } from '@/i18n';
 import { dpr } from '@/theme';
 
 /** Scrolls the list back to its top. */
-export interface ScrollsToTop {
+interface ScrollsToTop {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
@@ -17,7 +17,7 @@ export interface CustomActiveIndicatorProps {
   color?: string;
 }
 
-export function CustomActiveIndicator({ color = '#FCCA19' }: CustomActiveIndicatorProps) {
+function CustomActiveIndicator({ color = '#FCCA19' }: CustomActiveIndicatorProps) {
   return <ActivityIndicator testID="gallery.more-spinner" size="large" color={color} />;
 }
 

@@ -61,7 +61,7 @@ export const DELETE_SNAP_POINTS = ['35%', '55%'];
 /** Sheets are mounted this long after the list. */
 export const SHEETS_AFTER_MS = 300;
 /** Heights of pictures that finish loading this close together reach the list at once. */
-export const HEIGHTS_QUIET_MS = 50;
+const HEIGHTS_QUIET_MS = 50;
 
 export interface MasonryLayoutProps {
   data: GalleryImage[];
