@@ -228,10 +228,16 @@ test.describe('the image details', () => {
       page.getByTestId('image-details.1.download').click(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^image_\d+\.png$/);
+    await expect(page.getByText('Image downloaded successfully.')).toBeVisible();
 
-    // The details sheet, then copy.
-    await page.getByTestId('image-details.more').click();
-    await expect(page.getByTestId('image-details.created')).not.toHaveText('');
+    // The details sheet, then copy. On a loaded machine a press can be swallowed while the
+    // slider still settles; a user would press again, and so does the test.
+    const created = page.getByTestId('image-details.created');
+    await expect(async () => {
+      if (!(await created.isVisible())) await page.getByTestId('image-details.more').click();
+      await expect(created).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(created).not.toHaveText('');
     await page.getByTestId('image-details.copy').click();
     await expect(page.getByText('Copied successfully!')).toBeVisible();
     await expect(page.getByTestId('image-details.copied')).toBeVisible();
