@@ -7,6 +7,7 @@ import {
   openEventStream,
   type EventStreamMessage,
 } from '../src/features/writer/stream/eventStream';
+import { DRAW_EVERY_MS } from '../src/features/writer/stream/liveContent';
 import { mergeStreamText, pickLongerHtml, RunContent } from '../src/features/writer/stream/merge';
 import {
   extractStreamingText,
@@ -33,7 +34,6 @@ const SIZES_KB = [25, 50, 100];
 const PIECE_CHARS = 1;
 /** Events per write, so the client reads bursts as it would from a busy service. */
 const BURST = 16;
-const FRAME_MS = 16;
 // The answers of use case 1 ("Blog Post"), in its option order, as the stand-in checks them.
 const QUESTIONS = buildQuestionsJson([{ key: 'topic' }, { key: 'details' }, { key: 'audience' }], {
   topic: 'Quarterly field notes',
@@ -43,13 +43,13 @@ const QUESTIONS = buildQuestionsJson([{ key: 'topic' }, { key: 'details' }, { ke
 
 interface Handler {
   onMessage(message: EventStreamMessage): void;
-  /** What is drawn: at most once per frame for ours, every message for the literal path. */
+  /** What is drawn: at most every `DRAW_EVERY_MS` for ours, every message for the literal path. */
   frame(): void;
   result(): { text: string; html: string };
   done(): boolean;
 }
 
-/** The app's path: the real message handling into the run's content, drawn once per frame. */
+/** The app's path: the real message handling into the run's content, drawn as the app draws it. */
 function ours(): Handler {
   const content = new RunContent();
   let finished = false;
@@ -196,7 +196,7 @@ async function oneRun(
     const frames = setInterval(() => {
       handler.frame();
       heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed);
-    }, FRAME_MS);
+    }, DRAW_EVERY_MS);
     const finish = (error?: unknown) => {
       clearInterval(frames);
       if (error) reject(error instanceof Error ? error : new Error(JSON.stringify(error)));
@@ -305,7 +305,7 @@ export async function streamBenchmark(): Promise<Record<string, unknown>> {
       name: 'stream',
       pieceChars: PIECE_CHARS,
       burst: BURST,
-      frameMs: FRAME_MS,
+      drawEveryMs: DRAW_EVERY_MS,
       target: { rawExponentAtMost: 1.2, memory: 'flat' },
       forms,
     };

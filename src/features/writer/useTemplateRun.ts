@@ -9,7 +9,12 @@ import { useAppDispatch, useAuth } from '@/store';
 import { benchProbe } from './document/benchProbe';
 import { noteHistoryBeforeRun } from './historyApi';
 import { GENERATE_FAILED_TEXT } from './stream/errors';
-import { createLiveContent, EMPTY_CONTENT, type LiveContent } from './stream/liveContent';
+import {
+  createLiveContent,
+  DRAW_EVERY_MS,
+  EMPTY_CONTENT,
+  type LiveContent,
+} from './stream/liveContent';
 import { RunContent } from './stream/merge';
 import type { StreamingPayload } from './stream/payload';
 import { createTemplateProcessUrl, type TemplateProcessParams } from './stream/templateProcess';
@@ -40,7 +45,8 @@ export interface UseTemplateRunOptions {
 
 export interface TemplateRun extends TemplateRunState {
   /**
-   * The run's text and HTML so far, followed at most once per frame and exactly at the end.
+   * The run's text and HTML so far, followed on a frame at most every
+   * `DRAW_EVERY_MS`, and exactly at the end.
    * Kept out of the state, so that only the live view redraws as the text grows.
    */
   content: LiveContent;
@@ -62,7 +68,7 @@ const IDLE: StreamView = {
 /**
  * The writer's generation run: a stream started through the shared generation hook. The merged
  * text and HTML live outside the drawn state and are merged per message; what is drawn follows
- * them at most once per frame, and exactly at the end of the run. The screen's state changes
+ * them on a frame at most every `DRAW_EVERY_MS`, and exactly at the end of the run. The screen's state changes
  * only when the run does (content arrived, done, failed).
  */
 export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun {
@@ -77,9 +83,12 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
   });
 
   const frame = useRef<number | undefined>(undefined);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelFrame = useCallback(() => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = undefined;
+    clearTimeout(wait.current);
+    wait.current = undefined;
   }, []);
 
   const generation = useGeneration<TemplateProcessParams>({
@@ -95,6 +104,7 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
       const literal = benchProbe()?.literal === true;
       let arrived = false;
       let shownArrived = false;
+      let drawnAt = 0;
       content.publish(EMPTY_CONTENT);
       setView({ ...IDLE, isAwaitingContent: true });
 
@@ -118,12 +128,19 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
           drawNow(() => draw());
           return;
         }
-        if (frame.current === undefined) {
+        if (frame.current !== undefined || wait.current !== undefined) return;
+        const toFrame = () => {
+          wait.current = undefined;
           frame.current = requestAnimationFrame(() => {
             frame.current = undefined;
-            if (run.isCurrent()) draw();
+            if (!run.isCurrent()) return;
+            drawnAt = Date.now();
+            draw();
           });
-        }
+        };
+        const early = drawnAt + DRAW_EVERY_MS - Date.now();
+        if (early > 0) wait.current = setTimeout(toFrame, early);
+        else toFrame();
       };
 
       const onError = (text: string) => {

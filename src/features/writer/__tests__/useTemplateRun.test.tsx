@@ -12,6 +12,7 @@ import { fakeStreams, type FakeConnection } from '@/test-utils/fakeStream';
 import { advance, settle } from '@/test-utils/settle';
 
 import type { TemplateProcessParams } from '../stream/templateProcess';
+import { DRAW_EVERY_MS } from '../stream/liveContent';
 import { useTemplateRun, type UseTemplateRunOptions } from '../useTemplateRun';
 
 const PARAMS: TemplateProcessParams = {
@@ -143,7 +144,7 @@ describe('leaving the screen', () => {
 });
 
 describe('streaming', () => {
-  test('every message is merged, and what is drawn follows once per frame', async () => {
+  test('every message is merged; the first is drawn on the next frame, later ones at most every DRAW_EVERY_MS', async () => {
     const { result, renders } = await mount();
     const connection = await submitAndOpen(result);
     const before = renders();
@@ -154,15 +155,24 @@ describe('streaming', () => {
     expect(text()).toBe(Array.from({ length: 50 }, (_, i) => ` w${i}`).join(''));
     expect(result.current).toMatchObject({ isAwaitingContent: false, hasContent: true });
     expect(renders() - before).toBeLessThanOrEqual(2);
-    // Later frames change the content only: the screen that holds the run does not redraw.
+
+    // A message soon after a drawing waits for the next slot, and a burst within it is drawn once.
     const afterFirst = renders();
-    for (let i = 0; i < 5; i++) {
-      connection.send(` more${i}`);
-      await settle();
-      await advance(16);
-    }
-    expect(text()).toMatch(/ more4$/);
+    const drawn: string[] = [];
+    const stop = result.current.content.subscribe(() => drawn.push(text()));
+    connection.send(' a');
+    await settle();
+    await advance(16);
+    connection.send(' b');
+    await settle();
+    await advance(DRAW_EVERY_MS - 48);
+    expect(drawn).toEqual([]);
+    await advance(64);
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toMatch(/ a b$/);
+    // Content changes only: the screen that holds the run does not redraw.
     expect(renders()).toBe(afterFirst);
+    stop();
 
     function text() {
       return result.current.content.getSnapshot().text;

@@ -45,6 +45,10 @@ export interface DocumentEditorScreenProps {
 const ignoreChanges = () => () => undefined;
 const noContent = () => EMPTY_CONTENT;
 
+// The browser reports a new size a task after the page has shown it: there the live view also
+// scrolls as soon as its drawing is in the page, so the newest text is never shown out of sight.
+const WEB = Platform.OS === 'web';
+
 export function createStyles(theme: Theme) {
   const { colors, spacing } = theme;
   return StyleSheet.create({
@@ -83,6 +87,7 @@ export function DocumentEditorScreen({
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const scroll = useRef<ScrollView>(null);
+  const toEnd = () => scroll.current?.scrollToEnd({ animated: false });
   // A run's content is read here once it has ended; while it streams the live view follows it.
   const ended = useSyncExternalStore(
     isDone && content ? content.subscribe : ignoreChanges,
@@ -130,10 +135,10 @@ export function DocumentEditorScreen({
             keyboardShouldPersistTaps="handled"
             // The newest text stays in sight while it grows, at any pace: an animated scroll
             // would be restarted by the next growth before it arrived, and fall behind.
-            onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+            onContentSizeChange={toEnd}
           >
             {content ? (
-              <LiveContentView content={content} />
+              <LiveContentView content={content} onDrawn={WEB ? toEnd : undefined} />
             ) : (
               <LiveText text={generatedContent} html={generatedContentHtml} />
             )}

@@ -225,9 +225,18 @@ export function LiveDocument({ html }: LiveDocumentProps) {
   return <LiveText html={html} />;
 }
 
+export interface LiveContentViewProps {
+  content: LiveContent;
+  /** Told after each drawing has reached the page, before it is shown. */
+  onDrawn?: () => void;
+}
+
 /** The live view of a run: the only part of the screen that redraws as the text grows. */
-export function LiveContentView({ content }: { content: LiveContent }) {
+export function LiveContentView({ content, onDrawn }: LiveContentViewProps) {
   const snapshot = useSyncExternalStore(content.subscribe, content.getSnapshot);
+  useLayoutEffect(() => {
+    onDrawn?.();
+  });
   // Beside HTML the text is not drawn, and is not worked out.
   return snapshot.html ? <LiveText html={snapshot.html} /> : <LiveText text={snapshot.text} />;
 }

@@ -13,6 +13,13 @@ export interface LiveContentSource extends LiveContent {
   publish(snapshot: RunContentSnapshot): void;
 }
 
+/**
+ * The live view is drawn at most this often. Each drawing lays the growing block out and paints
+ * it again; at a word an event, a drawing every frame costs a phone most of each frame, and text
+ * that grows ten times a second reads as smoothly.
+ */
+export const DRAW_EVERY_MS = 100;
+
 export const EMPTY_CONTENT: RunContentSnapshot = Object.freeze({ text: '', html: '' });
 
 export function createLiveContent(): LiveContentSource {

@@ -7,6 +7,7 @@ import { installFakeFetch } from '@/test-utils/fakeFetch';
 import { fakeStreams } from '@/test-utils/fakeStream';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 
+import { DRAW_EVERY_MS } from '../../stream/liveContent';
 import { useTemplateRun, type TemplateRun } from '../../useTemplateRun';
 import { DocumentEditorScreen } from '../DocumentEditorScreen';
 import * as inline from '../renderInline';
@@ -103,7 +104,7 @@ function documentMessages(): { html: string; messages: string[] } {
   return { html, messages };
 }
 
-test('5,000 messages: commits follow frames, and about one block is drawn per commit', async () => {
+test('5,000 messages: commits follow the drawing slots, and each draws only the blocks it changed', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const streams = fakeStreams();
   const { html, messages } = documentMessages();
@@ -163,12 +164,17 @@ test('5,000 messages: commits follow frames, and about one block is drawn per co
   streams.last().send('[DONE]');
   await settle();
   expect(handle.run?.isDone).toBe(true);
-  expect(streaming.length).toBeLessThanOrEqual(frames + 2);
-  expect(streaming.length).toBeGreaterThan(frames / 2);
+  const slots = (frames * 16) / DRAW_EVERY_MS;
+  expect(streaming.length).toBeLessThanOrEqual(slots + 2);
+  expect(streaming.length).toBeGreaterThan(slots / 2);
+  // Each text run of the finished document drawn once, and the one or two growing ones again
+  // on each commit; a full redraw would draw every run (hundreds) on each commit.
+  const runs = parseStreamingHtml(html).reduce(
+    (sum, block) => sum + ('items' in block ? block.items.length : 1),
+    0,
+  );
   const total = streaming.reduce((sum, n) => sum + n, 0);
-  // A full redraw would draw every block (dozens) on each commit.
-  expect(total / streaming.length).toBeLessThan(1.6);
-  expect(Math.max(...streaming)).toBeLessThanOrEqual(4);
+  expect(total).toBeLessThanOrEqual(runs + 2 * streaming.length);
   jest.useRealTimers();
   // Thousands of renders: a busy machine needs more than the default five seconds.
 }, 30_000);
