@@ -58,6 +58,11 @@ function installProbe(literal: boolean): void {
     liveCommitted(chars: number): void;
     blockDrawn(): void;
   };
+  // Frames are the display's 60 a second, told apart by the clock: a callback on every frame
+  // would make the page do a frame's work each time, which it otherwise does only on a change.
+  const FRAME_MS = 1000 / 60;
+  let startedAt = 0;
+  let frameOfCommit = -1;
   let commitsThisFrame = 0;
   const fresh = (): PageCounters => ({
     frames: 0,
@@ -78,16 +83,11 @@ function installProbe(literal: boolean): void {
       probe.chars = 0;
       probe.paused = [];
       probe.recording = true;
-      const tick = () => {
-        if (!probe.recording) return;
-        probe.counters.frames += 1;
-        commitsThisFrame = 0;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      startedAt = performance.now();
     },
     stop() {
       probe.recording = false;
+      probe.counters.frames = Math.round((performance.now() - startedAt) / FRAME_MS);
       return probe.counters;
     },
     liveCommitted(chars) {
@@ -113,6 +113,9 @@ function installProbe(literal: boolean): void {
         // From the first drawing of the live view: the screens before it are not the stream's.
         if (!probe.recording || probe.chars === 0) return;
         probe.counters.commits += 1;
+        const frame = Math.floor(performance.now() / FRAME_MS);
+        if (frame !== frameOfCommit) commitsThisFrame = 0;
+        frameOfCommit = frame;
         commitsThisFrame += 1;
         probe.counters.maxCommitsInFrame = Math.max(
           probe.counters.maxCommitsInFrame,
@@ -305,7 +308,11 @@ async function oneRun(
     const { chars, events } = finalChars(form, kb);
     const start = await heapAfterGc(page, cdp);
     await page.evaluate(() => (window as unknown as BenchWindow).__pelmarquistBench.start());
-    if (TRACE) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline'] });
+    if (TRACE)
+      await browser.startTracing(page, {
+        path: TRACE,
+        categories: ['devtools.timeline', 'toplevel'],
+      });
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');

@@ -15,7 +15,14 @@ type JsonRecord = Record<string, unknown>;
 /** A member counts when it is neither absent nor null; an empty text counts. */
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
+/**
+ * Whether the text can be JSON at all. Most pieces are bare words; a failed parse throws, and
+ * thousands of thrown errors a stream cost more than everything else done with the pieces.
+ */
+const MAYBE_JSON = /^\s*(?:[{["\-\d]|(?:true|false|null)\s*$)/;
+
 function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (!MAYBE_JSON.test(text)) return { ok: false };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
