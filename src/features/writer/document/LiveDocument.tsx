@@ -6,7 +6,14 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { useTheme, type Theme } from '@/theme';
@@ -137,6 +144,15 @@ export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
 /** The parser keeps a block's object while it is unchanged, so such a block is drawn once. */
 const Block = memo(BlockView);
 
+/**
+ * In the browser a group out of sight is neither laid out nor painted again: it keeps the size
+ * it had when last drawn, so the view's height (and its end) stays exact.
+ */
+const groupStyle =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' } as unknown as ViewStyle)
+    : undefined;
+
 /** Blocks a group holds: a frame reconciles the groups, then the blocks of the one that grew. */
 const GROUP_SIZE = 16;
 
@@ -156,7 +172,7 @@ const sameGroup = (a: GroupProps, b: GroupProps) =>
  */
 const BlockGroup = memo(function BlockGroup({ blocks, styles }: GroupProps) {
   return (
-    <View>
+    <View style={groupStyle}>
       {blocks.map((block, index) => (
         <Block key={index} block={block} styles={styles} />
       ))}
