@@ -188,13 +188,18 @@ interface RunFigures {
   commitsPerFrame: number;
   maxCommitsInFrame: number;
   blocksPerCommit: number;
-  /** Heap after a collection at each quarter of the stream, over the heap at its start. */
+  /**
+   * Heap after a collection at each quarter of the stream, over the heap at its start; at the
+   * end only, for the literal path.
+   */
   heapMB: number[];
   heapGrowthMB: number;
   /** Main-thread ms a second once the text has stopped, the live view still up. */
   idleMsPerS: number;
   /** The same stream read in the page and thrown away: what any client pays for the wire. */
   wireMsPerKb?: number;
+  /** What the app spends beyond that floor. */
+  beyondWireMsPerKb?: number;
 }
 
 /** What the live view has drawn, in characters of its source, once the whole text is in. */
@@ -255,6 +260,13 @@ async function wireFloor(
   );
   const spent = ((await taskSeconds(cdp)) - before) * 1000;
   return Math.max(0, spent - (idleMsPerS * (Date.now() - started)) / 1000);
+}
+
+/** Resolves once the page has drawn a frame and run a task after it: nothing is left running. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
 }
 
 async function control(base: string, path: string, body: unknown): Promise<void> {
@@ -333,6 +345,15 @@ async function oneRun(
         () => (window as unknown as BenchWindow).__pelmarquistBench.chars,
       );
       if (drawn >= quarters[heap.length] * chars) {
+        // A collection waits for the task running in the page and its cost would take that
+        // task's time out of the figure: the literal path, whose tasks last seconds, is only
+        // timed, and its heap read once at the end.
+        const last = heap.length === quarters.length - 1;
+        if (literal && !last) {
+          heap.push(Number.NaN);
+          continue;
+        }
+        if (literal) await settled(page);
         const at = await heapAfterGc(page, cdp);
         gcCost += at.cost;
         heap.push(at.used - start.used);
@@ -341,9 +362,7 @@ async function oneRun(
       await new Promise((done) => setTimeout(done, 50));
     }
     // A task still running is not counted yet: wait for the page to be free again.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
-    );
+    await settled(page);
     const metricsEnd = await metricsOf(cdp);
     if (TRACE) await browser.stopTracing();
     const mainMs = ((metricsEnd.TaskDuration ?? 0) - taskStart - gcCost) * 1000;
@@ -378,10 +397,15 @@ async function oneRun(
       commitsPerFrame: round(counters.commits / Math.max(1, counters.frames)),
       maxCommitsInFrame: counters.maxCommitsInFrame,
       blocksPerCommit: round(counters.blocks / Math.max(1, counters.liveCommits)),
-      heapMB: heap.map(mb),
+      heapMB: heap.filter((used) => !Number.isNaN(used)).map(mb),
       heapGrowthMB: mb(heap[heap.length - 1]),
       idleMsPerS,
-      ...(wireMs === undefined ? {} : { wireMsPerKb: round(wireMs / kb, 1) }),
+      ...(wireMs === undefined
+        ? {}
+        : {
+            wireMsPerKb: round(wireMs / kb, 1),
+            beyondWireMsPerKb: round(Math.max(0, mainMs - wireMs) / kb, 1),
+          }),
     };
   } finally {
     await context.close();
@@ -414,10 +438,13 @@ function printProfile(title: string, { profile }: CpuProfile): void {
 }
 
 /** Slope of log(time) against log(size): 1 is linear, 2 quadratic. */
-function exponent(runs: RunFigures[]): number | null {
-  if (runs.length < 2) return null;
+function exponent(
+  runs: RunFigures[],
+  msOf: (run: RunFigures) => number | undefined = (run) => run.mainMs,
+): number | null {
+  if (runs.length < 2 || runs.some((r) => !msOf(r))) return null;
   const xs = runs.map((r) => Math.log(r.kb));
-  const ys = runs.map((r) => Math.log(r.mainMs));
+  const ys = runs.map((r) => Math.log(msOf(r) ?? 0));
   const mx = xs.reduce((a, b) => a + b, 0) / xs.length;
   const my = ys.reduce((a, b) => a + b, 0) / ys.length;
   const num = xs.reduce((sum, x, i) => sum + (x - mx) * (ys[i] - my), 0);
@@ -455,6 +482,9 @@ export async function browserStreamBenchmark(): Promise<Record<string, unknown>>
         ours: own,
         literal,
         exponent: exponent(own),
+        beyondWireExponent: exponent(own, (run) =>
+          run.beyondWireMsPerKb === undefined ? undefined : run.beyondWireMsPerKb * run.kb,
+        ),
         literalExponent: exponent(literal),
         speedup: lastLiteral ? round(lastLiteral.mainMs / last.mainMs, 1) : null,
       };
