@@ -8,6 +8,7 @@ import {
   type EventStreamMessage,
 } from '../src/features/writer/stream/eventStream';
 import { DRAW_EVERY_MS } from '../src/features/writer/stream/liveContent';
+import { CumulativeHtml } from '../src/features/writer/stream/cumulativeHtml';
 import { mergeStreamText, pickLongerHtml, RunContent } from '../src/features/writer/stream/merge';
 import {
   extractStreamingText,
@@ -52,17 +53,22 @@ interface Handler {
 /** The app's path: the real message handling into the run's content, drawn as the app draws it. */
 function ours(): Handler {
   const content = new RunContent();
+  const cumulative = new CumulativeHtml();
   let finished = false;
   let dirty = false;
   return {
     onMessage: (message) => {
-      handleTemplateMessage(message, {
-        onChunk: (payload) => {
-          if (content.apply(payload)) dirty = true;
+      handleTemplateMessage(
+        message,
+        {
+          onChunk: (payload) => {
+            if (content.apply(payload)) dirty = true;
+          },
+          onDone: () => (finished = true),
+          onError: () => (finished = true),
         },
-        onDone: () => (finished = true),
-        onError: () => (finished = true),
-      });
+        cumulative,
+      );
     },
     frame: () => {
       if (dirty) content.snapshot();

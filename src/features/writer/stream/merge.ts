@@ -81,7 +81,9 @@ export interface RunContentSnapshot {
  * nothing. Until it is settled both readings are held and the cumulative one is shown.
  */
 export class RunContent {
-  private html = '';
+  /** The longest HTML so far, or the payload it is still to be read from. */
+  private html: string | StreamingPayload = '';
+  private htmlLength = 0;
   private readonly merged = new HeldText();
   private readonly appended = new HeldText();
   private mode: PieceMode = 'undecided';
@@ -95,8 +97,13 @@ export class RunContent {
 
   /** Merges one payload; true when it carried content. */
   apply(payload: StreamingPayload): boolean {
-    if (payload.html) {
-      this.html = pickLongerHtml(this.html, payload.html);
+    const htmlLength = payload.htmlLength ?? payload.html?.length ?? 0;
+    if (htmlLength > 0) {
+      // The longer HTML is kept (the incoming one when as long), as `pickLongerHtml` does.
+      if (htmlLength >= this.htmlLength) {
+        this.html = payload.htmlLength === undefined ? (payload.html ?? '') : payload;
+        this.htmlLength = htmlLength;
+      }
       // The text becomes that of this message's HTML, even when the held HTML stays.
       this.setText(payload);
       return true;
@@ -116,6 +123,7 @@ export class RunContent {
   }
 
   snapshot(): RunContentSnapshot {
+    if (typeof this.html !== 'string') this.html = this.html.html ?? '';
     const html = this.html;
     if (!html) return { text: this.merged.value(), html };
     // Beside HTML the text is seldom read (the live view draws the HTML): stripped when read.
@@ -130,7 +138,7 @@ export class RunContent {
   }
 
   hasContent(): boolean {
-    return this.html !== '' || this.merged.value() !== '';
+    return this.htmlLength > 0 || this.merged.value() !== '';
   }
 
   private setText(source: StreamingPayload): void {

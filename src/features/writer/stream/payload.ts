@@ -1,4 +1,6 @@
 import { isRecord } from '@/utils/guards';
+
+import type { CumulativeHtml } from './cumulativeHtml';
 /** One parsed stream message. */
 export interface StreamingPayload {
   /** "replace": the whole document so far; "append": a piece to add. */
@@ -6,6 +8,8 @@ export interface StreamingPayload {
   readonly text: string;
   /** Present only when the message carried HTML. */
   readonly html?: string;
+  /** The HTML's length, when it is known before the HTML is read (it is parsed when read). */
+  readonly htmlLength?: number;
   /** A bare piece as it arrived, before its tags were stripped. */
   readonly raw?: string;
 }
@@ -131,11 +135,46 @@ function parseRecord(record: JsonRecord): StreamingPayload | undefined {
   return undefined;
 }
 
-export function parseStreamingPayload(data: string | null | undefined): StreamingPayload | null {
+/** A cumulative HTML message known to parse, parsed only when its HTML or text is read. */
+function unreadHtmlPayload(data: string, htmlLength: number): StreamingPayload {
+  let source: string | undefined = data;
+  let html: string | undefined;
+  let text: string | undefined;
+  const read = (): string => {
+    if (html === undefined) {
+      html = (JSON.parse(source ?? '') as { streamHtml: string }).streamHtml;
+      source = undefined;
+    }
+    return html;
+  };
+  return {
+    mode: 'replace',
+    htmlLength,
+    get html() {
+      return read();
+    },
+    get text() {
+      if (text === undefined) text = stripHtmlToText(read());
+      return text;
+    },
+  };
+}
+
+/**
+ * One message's payload. Given the stream's `cumulative`, a cumulative HTML message that only
+ * extends the one before it is not parsed until its HTML or text is read.
+ */
+export function parseStreamingPayload(
+  data: string | null | undefined,
+  cumulative?: CumulativeHtml,
+): StreamingPayload | null {
   if (data === undefined || data === null || data === '') return null;
+  const htmlLength = cumulative?.extend(data);
+  if (htmlLength !== undefined) return unreadHtmlPayload(data, htmlLength);
   let json = readJson(data);
   if (json.ok && typeof json.value === 'string') json = readJson(json.value);
   const payload = json.ok && isRecord(json.value) ? parseRecord(json.value) : undefined;
+  cumulative?.follow(data, payload?.html);
   if (payload) return payload;
   const text = extractStreamingText(data);
   return text ? { mode: 'append', text, raw: data } : null;

@@ -1,6 +1,7 @@
 import type { StreamingFetch } from '@/platform/streamingFetch/types';
 
 import { extractStreamErrorMessage, FALLBACK_ERROR_TEXT, STREAM_ERROR_TEXT } from './errors';
+import { CumulativeHtml } from './cumulativeHtml';
 import { openEventStream, type EventStreamMessage, type StopStream } from './eventStream';
 import { parseStreamingPayload, type StreamingPayload } from './payload';
 
@@ -22,6 +23,7 @@ export type TemplateMessageOutcome = 'continue' | 'done' | 'failed';
 export function handleTemplateMessage(
   message: EventStreamMessage,
   callbacks: TemplateStreamCallbacks,
+  cumulative?: CumulativeHtml,
 ): TemplateMessageOutcome {
   if (message.event === 'error') {
     callbacks.onError(extractStreamErrorMessage({ type: 'error', data: message.data }));
@@ -37,7 +39,7 @@ export function handleTemplateMessage(
     callbacks.onError(STREAM_ERROR_TEXT);
     return 'failed';
   }
-  const payload = parseStreamingPayload(message.data);
+  const payload = parseStreamingPayload(message.data, cumulative);
   if (payload) callbacks.onChunk(payload);
   return 'continue';
 }
@@ -63,6 +65,7 @@ export function connectTemplateStream(
 ): StopStream {
   let stop: StopStream = () => undefined;
   let ended = false;
+  const cumulative = new CumulativeHtml();
   const endWith = (report: () => void) => {
     if (ended) return;
     ended = true;
@@ -80,11 +83,15 @@ export function connectTemplateStream(
     {
       onMessage: (message) => {
         if (ended) return;
-        const outcome = handleTemplateMessage(message, {
-          onChunk: callbacks.onChunk,
-          onDone: () => endWith(callbacks.onDone),
-          onError: (text) => endWith(() => callbacks.onError(text)),
-        });
+        const outcome = handleTemplateMessage(
+          message,
+          {
+            onChunk: callbacks.onChunk,
+            onDone: () => endWith(callbacks.onDone),
+            onError: (text) => endWith(() => callbacks.onError(text)),
+          },
+          cumulative,
+        );
         if (outcome !== 'continue') stop();
       },
       onError: (error) => endWith(() => callbacks.onError(extractStreamErrorMessage(error))),
