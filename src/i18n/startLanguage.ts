@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
+import { deviceLanguageCodes } from '@/platform/deviceLanguages';
 import { languageStorage } from '@/platform/languageStorage';
 import { LANGUAGE_CODES } from './catalogues/codes';
 import { DEFAULT_LANG, DEFAULT_LANG_FOR_RTL } from './constants';
@@ -49,7 +49,7 @@ function readStored(): string | null {
 
 function readDeviceLanguages(): string[] {
   try {
-    return getLocales().map((locale) => locale.languageCode ?? '');
+    return deviceLanguageCodes();
   } catch {
     return [];
   }
