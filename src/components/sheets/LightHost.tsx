@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -29,6 +30,10 @@ const HostContext = createContext<HostValue | null>(null);
 
 export function SheetHost({ children }: { children?: ReactNode }) {
   const [node, setNode] = useState<HTMLElement | null>(null);
+  const layer = useRef<View>(null);
+  // Taken after the first paint: a state change while the first screen commits would draw that
+  // screen a second time before the browser shows it.
+  useEffect(() => setNode(layer.current as unknown as HTMLElement | null), []);
   const open = useRef<OpenSheet[]>([]);
   const nextKey = useRef(0);
   const opened = useCallback((dismiss: () => void) => {
@@ -54,7 +59,7 @@ export function SheetHost({ children }: { children?: ReactNode }) {
     <HostContext.Provider value={value}>
       {children}
       <View
-        ref={(view) => setNode(view as unknown as HTMLElement | null)}
+        ref={layer}
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
       />
