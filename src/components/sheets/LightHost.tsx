@@ -31,8 +31,8 @@ const HostContext = createContext<HostValue | null>(null);
 export function SheetHost({ children }: { children?: ReactNode }) {
   const [node, setNode] = useState<HTMLElement | null>(null);
   const layer = useRef<View>(null);
-  // Taken after the first paint: a state change while the first screen commits would draw that
-  // screen a second time before the browser shows it.
+  // Set from an effect, not from the layer's ref: a state change from a ref draws again at once,
+  // inside the commit that mounts the first screen.
   useEffect(() => setNode(layer.current as unknown as HTMLElement | null), []);
   const open = useRef<OpenSheet[]>([]);
   const nextKey = useRef(0);
