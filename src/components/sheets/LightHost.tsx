@@ -58,11 +58,7 @@ export function SheetHost({ children }: { children?: ReactNode }) {
   return (
     <HostContext.Provider value={value}>
       {children}
-      <View
-        ref={layer}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-      />
+      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" />
     </HostContext.Provider>
   );
 }

@@ -7,7 +7,12 @@ const navigatorWith = (languages: readonly string[], language: string) => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['regions and scripts dropped, order kept', ['pt-BR', 'zh-Hant-TW', 'de'], '', ['pt', 'zh', 'de']],
+  [
+    'regions and scripts dropped, order kept',
+    ['pt-BR', 'zh-Hant-TW', 'de'],
+    '',
+    ['pt', 'zh', 'de'],
+  ],
   ['case folded as Intl folds it', ['EN-us'], '', ['en']],
   ['a tag Intl rejects keeps its first part', ['en-GB-oed', 'x'], '', ['en', 'x']],
   ['the single language when the list is empty', [], 'fr-CA', ['fr']],
