@@ -1,4 +1,3 @@
-import { playerEngine } from '@/platform/audioPlayer';
 import { addPlaybackStopper } from '@/platform/playbackService';
 
 let registered = false;
@@ -12,7 +11,10 @@ export function playbackService(): void {
   if (registered) return;
   registered = true;
   addPlaybackStopper(() => {
-    // Never set up means nothing plays.
-    playerEngine.reset().catch(() => undefined);
+    // Loaded here, not with the service: every start registers it, and the first page has no use
+    // for the audio library's code. Never set up means nothing plays.
+    import('@/platform/audioPlayer')
+      .then(({ playerEngine }) => playerEngine.reset())
+      .catch(() => undefined);
   });
 }
