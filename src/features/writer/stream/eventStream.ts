@@ -78,9 +78,21 @@ export function openEventStream(
     report();
   };
 
+  // Bytes only note when they came; the one timer, when it fires early, waits again for what is
+  // left. At an event a word, a timer set per read would be thousands of timers a document.
+  let lastByteAt = 0;
+  const waitIdle = (ms: number) => {
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (finished) return;
+      const left = lastByteAt + idleMs - Date.now();
+      if (left > 0) waitIdle(left);
+      else end(() => handlers.onError({ type: 'timeout' }));
+    }, ms);
+  };
   const armTimer = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => end(() => handlers.onError({ type: 'timeout' })), idleMs);
+    lastByteAt = Date.now();
+    if (timer === undefined) waitIdle(idleMs);
   };
 
   const maxMessageLength = options.maxMessageLength ?? DEFAULT_MAX_MESSAGE_LENGTH;
