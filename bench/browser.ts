@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -21,6 +21,9 @@ const GAP_MS = Number(process.env.BROWSER_STREAM_GAP_MS ?? 2);
 const PROFILE = process.env.BROWSER_STREAM_PROFILE === '1';
 // BROWSER_STREAM_TRACE=file writes a Chromium trace of the runs' streams (the last run's stays).
 const TRACE = process.env.BROWSER_STREAM_TRACE;
+// BROWSER_STREAM_HEAP=prefix writes a heap snapshot at the stream's start and at each quarter
+// (prefix-FORM-KB-start.heapsnapshot, …-q1…); `tsx bench/heapSummary.ts` reads them.
+const HEAP = process.env.BROWSER_STREAM_HEAP;
 // BROWSER_STREAM_LITERAL=0 leaves the literal path out.
 const WITH_LITERAL = process.env.BROWSER_STREAM_LITERAL !== '0';
 const DEMO = { email: 'demo@pelmarquist.test', password: 'demo-password' };
@@ -158,18 +161,37 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 /** Where the main thread's time went, in ms: scripts, style, layout. */
 const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
 
-/** The heap after a forced collection; the collection's own main-thread time is returned too. */
+/**
+ * The heap after a forced collection; the collection's own main-thread time is returned too.
+ * The size is read in the same page task as a last collection: between two protocol commands
+ * the page goes on with the stream, and what it allocates there is no part of what it keeps.
+ */
 async function heapAfterGc(page: Page, cdp: CDPSession): Promise<{ used: number; cost: number }> {
   const before = await taskSeconds(cdp);
   const from = await page.evaluate(() => performance.now());
+  // The thorough collection (caches and weak references too), then the page's own.
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const to = await page.evaluate(() => performance.now());
+  const { used, to } = await page.evaluate(() => {
+    (globalThis as unknown as { gc(): void }).gc();
+    const { memory } = performance as unknown as { memory: { usedJSHeapSize: number } };
+    return { used: memory.usedJSHeapSize, to: performance.now() };
+  });
   await page.evaluate(
     ([a, b]) => (window as unknown as BenchWindow).__pelmarquistBench.paused.push([a, b]),
     [from, to] as const,
   );
-  return { used: usedSize, cost: (await taskSeconds(cdp)) - before };
+  return { used, cost: (await taskSeconds(cdp)) - before };
+}
+
+/** Writes a heap snapshot of the page (which collects garbage first). */
+async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(path, chunks.join(''));
 }
 
 interface RunFigures {
@@ -318,6 +340,9 @@ async function oneRun(
     await page.getByTestId('writer.sheet.use-case').waitFor({ state: 'attached' });
 
     const { chars, events } = finalChars(form, kb);
+    const snapshotPath = (at: string) =>
+      `${HEAP}-${form}-${kb}${literal ? '-literal' : ''}-${at}.heapsnapshot`;
+    if (HEAP) await writeHeapSnapshot(cdp, snapshotPath('start'));
     const start = await heapAfterGc(page, cdp);
     await page.evaluate(() => (window as unknown as BenchWindow).__pelmarquistBench.start());
     if (TRACE)
@@ -357,6 +382,11 @@ async function oneRun(
         const at = await heapAfterGc(page, cdp);
         gcCost += at.cost;
         heap.push(at.used - start.used);
+        if (HEAP) {
+          const before = await taskSeconds(cdp);
+          await writeHeapSnapshot(cdp, snapshotPath(`q${heap.length}`));
+          gcCost += (await taskSeconds(cdp)) - before;
+        }
         continue;
       }
       await new Promise((done) => setTimeout(done, 50));
@@ -464,7 +494,11 @@ export async function browserStreamBenchmark(): Promise<Record<string, unknown>>
   const reuse = process.env.BENCH_WEB_ROOT !== undefined || process.env.BENCH_SKIP_EXPORT === '1';
   if (!reuse || !existsSync(resolve(root, 'index.html'))) await exportWeb();
   const standin = await startStandinProcess({ STANDIN_WEB_ROOT: root });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // The page's own collection, and a heap size read exactly, not in coarse steps.
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
   try {
     // A first short run so that the browser's and the page's compilers are warm.
     await oneRun(browser, standin.url, 'raw', 2, false);
