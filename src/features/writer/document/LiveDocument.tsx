@@ -159,22 +159,27 @@ const GROUP_SIZE = 16;
 interface GroupProps {
   blocks: readonly DocumentBlock[];
   styles: LiveStyles;
+  /** The index of the block still growing in this group, or -1. */
+  open: number;
 }
 
 const sameGroup = (a: GroupProps, b: GroupProps) =>
   a.styles === b.styles &&
+  a.open === b.open &&
   a.blocks.length === b.blocks.length &&
   a.blocks.every((block, i) => block === b.blocks[i]);
 
 /**
  * A run of blocks in a column of its own: a growing block lays out again only its group, not
- * every block of the document.
+ * every block of the document. The growing block has a key of its own: once it is done it is
+ * drawn afresh under its index, so that React keeps one tree for it instead of two (a redrawn
+ * component holds its previous drawing too), and the next block takes over the growing one's.
  */
-const BlockGroup = memo(function BlockGroup({ blocks, styles }: GroupProps) {
+const BlockGroup = memo(function BlockGroup({ blocks, styles, open }: GroupProps) {
   return (
     <View style={groupStyle}>
       {blocks.map((block, index) => (
-        <Block key={index} block={block} styles={styles} />
+        <Block key={index === open ? 'open' : index} block={block} styles={styles} />
       ))}
     </View>
   );
@@ -225,7 +230,12 @@ export function LiveText({ text = '', html = '' }: LiveTextProps) {
   return (
     <>
       {groups.map((group, index) => (
-        <BlockGroup key={index} blocks={group} styles={styles} />
+        <BlockGroup
+          key={index}
+          blocks={group}
+          styles={styles}
+          open={index === groups.length - 1 ? group.length - 1 : -1}
+        />
       ))}
     </>
   );
