@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '@/components/base/Text';
+import { createTextStyle } from '@/components/base/Text';
 import { useTheme, type Theme } from '@/theme';
 
 import { benchProbe } from './benchProbe';
@@ -44,6 +44,8 @@ export function createStyles(theme: Theme) {
   const heading = (size: number) => run(size, lineHeightOf(size, DOC.hLineHeight), true);
   return {
     fg,
+    // The kit Text's own look, worked out once: runs and markers are bare texts on it.
+    text: createTextStyle(theme, {}),
     ...StyleSheet.create({
       paragraph: { marginVertical: DOC.pMarginY },
       heading: { marginTop: DOC.hMarginTop, marginBottom: DOC.hMarginBottom },
@@ -93,9 +95,9 @@ export function ListItemView({ html, marker, styles }: ItemProps) {
   const runStyle = isListTitle(html) ? styles.titleRun : styles.paragraphRun;
   return (
     <View style={styles.item}>
-      <Text style={styles.marker}>{marker}</Text>
+      <NativeText style={[styles.text, styles.marker]}>{marker}</NativeText>
       <NativeText style={[styles.itemContent, runStyle]}>
-        {renderInline(html, runStyle, styles.fg)}
+        {renderInline(html, runStyle, styles.fg, styles.text)}
       </NativeText>
     </View>
   );
@@ -136,7 +138,7 @@ export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
       accessibilityRole={heading ? 'header' : undefined}
       style={[heading ? styles.heading : styles.paragraph, runStyle]}
     >
-      {renderInline(block.raw, runStyle, styles.fg)}
+      {renderInline(block.raw, runStyle, styles.fg, styles.text)}
     </NativeText>
   );
 }

@@ -1,6 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-
-import { Text } from '@/components/base/Text';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { inlineRuns } from './streamingHtml';
 
@@ -22,17 +20,22 @@ function runLooks(boldColor: string): RunLooks {
   return found;
 }
 
-/** A block's runs as kit texts: bold by weight and `boldColor`, italic by style. */
+/**
+ * A block's runs as texts on the kit text's look (`kitStyle`, what the kit's Text gives its
+ * own): bold by weight and `boldColor`, italic by style. Bare texts, not the kit's: a kit
+ * component per run is one more component a long document holds for each of its runs.
+ */
 export function renderInline(
   html: string | null | undefined,
   baseStyle: StyleProp<TextStyle>,
   boldColor: string,
+  kitStyle: TextStyle,
 ) {
   const look = runLooks(boldColor);
   return inlineRuns(html).map((run, index) => {
     const extra = run.bold ? (run.italic ? look.both : look.bold) : run.italic ? look.italic : null;
     return (
-      <Text key={index} style={extra ? [baseStyle, extra] : baseStyle}>
+      <Text key={index} style={[kitStyle, extra ? [baseStyle, extra] : baseStyle]}>
         {run.text}
       </Text>
     );
