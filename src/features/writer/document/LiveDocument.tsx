@@ -6,20 +6,14 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text as NativeText,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createTextStyle } from '@/components/base/Text';
 import { useTheme, type Theme } from '@/theme';
 
 import { benchProbe } from './benchProbe';
 import { DOC, lineHeightOf, resolveEditorForeground } from './documentStyle';
+import { blockText, blockView, useWritingDirection, type WritingDirection } from './liveElements';
 import { renderInline } from './renderInline';
 import type { LiveContent } from '../stream/liveContent';
 import { convertTextToHtml } from './convertTextToHtml';
@@ -33,7 +27,7 @@ import {
 } from './streamingHtml';
 
 // Document metrics are layout points as they stand: they must match the editor's CSS pixels.
-export function createStyles(theme: Theme) {
+export function createStyles(theme: Theme, direction?: WritingDirection) {
   const fg = resolveEditorForeground(theme.colors);
   const run = (fontSize: number, lineHeight: number, bold = false): TextStyle => ({
     color: fg,
@@ -44,6 +38,7 @@ export function createStyles(theme: Theme) {
   const heading = (size: number) => run(size, lineHeightOf(size, DOC.hLineHeight), true);
   return {
     fg,
+    direction,
     // The kit Text's own look, worked out once: runs and markers are bare texts on it.
     text: createTextStyle(theme, {}),
     ...StyleSheet.create({
@@ -93,13 +88,26 @@ export interface ItemProps {
 
 export function ListItemView({ html, marker, styles }: ItemProps) {
   const runStyle = isListTitle(html) ? styles.titleRun : styles.paragraphRun;
-  return (
-    <View style={styles.item}>
-      <NativeText style={[styles.text, styles.marker]}>{marker}</NativeText>
-      <NativeText style={[styles.itemContent, runStyle]}>
-        {renderInline(html, runStyle, styles.fg, styles.text)}
-      </NativeText>
-    </View>
+  const { direction } = styles;
+  return blockView(
+    {
+      style: styles.item,
+      children: [
+        blockText(
+          { key: 'marker', style: [styles.text, styles.marker], children: marker },
+          direction,
+        ),
+        blockText(
+          {
+            key: 'content',
+            style: [styles.itemContent, runStyle],
+            children: renderInline(html, runStyle, styles.fg, styles.text),
+          },
+          direction,
+        ),
+      ],
+    },
+    direction,
   );
 }
 
@@ -117,29 +125,32 @@ export interface BlockProps {
 export function BlockView({ block, styles, Item = ListItem }: BlockProps) {
   benchProbe()?.blockDrawn?.();
   if ('items' in block) {
-    return (
-      <View testID="document-block" style={styles.list}>
-        {block.items.map((item, index) => (
+    return blockView(
+      {
+        testID: 'document-block',
+        style: styles.list,
+        children: block.items.map((item, index) => (
           <Item
             key={index}
             html={item}
             marker={block.type === 'ul' ? '•' : `${index + 1}.`}
             styles={styles}
           />
-        ))}
-      </View>
+        )),
+      },
+      styles.direction,
     );
   }
   const heading = headingRun(styles, block.type);
   const runStyle = heading ?? styles.paragraphRun;
-  return (
-    <NativeText
-      testID="document-block"
-      accessibilityRole={heading ? 'header' : undefined}
-      style={[heading ? styles.heading : styles.paragraph, runStyle]}
-    >
-      {renderInline(block.raw, runStyle, styles.fg, styles.text)}
-    </NativeText>
+  return blockText(
+    {
+      testID: 'document-block',
+      accessibilityRole: heading ? 'header' : undefined,
+      style: [heading ? styles.heading : styles.paragraph, runStyle],
+      children: renderInline(block.raw, runStyle, styles.fg, styles.text),
+    },
+    styles.direction,
   );
 }
 
@@ -178,12 +189,14 @@ const sameGroup = (a: GroupProps, b: GroupProps) =>
  * component holds its previous drawing too), and the next block takes over the growing one's.
  */
 const BlockGroup = memo(function BlockGroup({ blocks, styles, open }: GroupProps) {
-  return (
-    <View style={groupStyle}>
-      {blocks.map((block, index) => (
+  return blockView(
+    {
+      style: groupStyle,
+      children: blocks.map((block, index) => (
         <Block key={index === open ? 'open' : index} block={block} styles={styles} />
-      ))}
-    </View>
+      )),
+    },
+    styles.direction,
   );
 }, sameGroup);
 
@@ -206,7 +219,8 @@ export interface LiveTextProps {
  */
 export function LiveText({ text = '', html = '' }: LiveTextProps) {
   const { theme } = useTheme();
-  const styles = useMemo(() => createStyles(theme), [theme]);
+  const direction = useWritingDirection();
+  const styles = useMemo(() => createStyles(theme, direction), [theme, direction]);
   const [reader] = useState(() => new LiveBlockReader());
   const literal = benchProbe()?.literal === true;
   const blocks = useMemo(

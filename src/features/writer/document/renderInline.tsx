@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { runText } from './liveElements';
 import { inlineRuns } from './streamingHtml';
 
 type RunLooks = { bold: TextStyle; italic: TextStyle; both: TextStyle };
@@ -34,10 +35,6 @@ export function renderInline(
   const look = runLooks(boldColor);
   return inlineRuns(html).map((run, index) => {
     const extra = run.bold ? (run.italic ? look.both : look.bold) : run.italic ? look.italic : null;
-    return (
-      <Text key={index} style={[kitStyle, extra ? [baseStyle, extra] : baseStyle]}>
-        {run.text}
-      </Text>
-    );
+    return runText(index, [kitStyle, extra ? [baseStyle, extra] : baseStyle], run.text);
   });
 }
