@@ -53,6 +53,8 @@ function firstPresent(
 
 export function stripHtmlToText(html: string | null | undefined): string {
   if (!html) return '';
+  // Every rule below starts at a "<": most pieces are words without one.
+  if (!html.includes('<')) return html;
   return html
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/p>\s*<p>/gi, '\n\n')
@@ -79,7 +81,10 @@ export function extractStreamingText(value: unknown): string {
     const chosen = member.found ? member : firstPresent(json.value, ['streamHtml'], []);
     if (chosen.found) return stripHtmlToText(asText(chosen.value));
   }
-  return stripHtmlToText(text).replace(/\\([nt"])/g, (_, c: string) => ESCAPES[c]);
+  const stripped = stripHtmlToText(text);
+  return stripped.includes('\\')
+    ? stripped.replace(/\\([nt"])/g, (_, c: string) => ESCAPES[c])
+    : stripped;
 }
 
 /**
