@@ -58,7 +58,9 @@ describe('signed-in switch', () => {
     await advance(200); // as after a sign-in
     expect(await screen.findByText('Hi Ada Test!')).toBeTruthy();
     expect(screen.queryByText('Sign in to Pelmarquist')).toBeNull();
-  });
+    // The first test here loads every signed-in screen's modules: a busy machine needs more
+    // than the default five seconds.
+  }, 15_000);
 
   test('a stored record without a token stays on sign-in', async () => {
     network({ json: {} });
