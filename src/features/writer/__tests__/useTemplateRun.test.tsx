@@ -254,11 +254,22 @@ describe('failures', () => {
     expect(result.current.content.getSnapshot().text).toBe('part one');
   });
 
-  test('60 s without a byte is a time-out', async () => {
+  // Counted from the last byte, on a clock that setting the phone's time does not move.
+  test.each([
+    ['one byte', 0, 0],
+    ['a byte 30 s after the first', 30_000, 0],
+    ["the phone's clock set back an hour after the last byte", 0, -3_600_000],
+  ])('60 s without a byte is a time-out: %s', async (_, laterByteAt, clockShift) => {
     const { result } = await mount();
     const connection = await submitAndOpen(result);
     connection.send('a');
     await settle();
+    if (laterByteAt > 0) {
+      await advance(laterByteAt);
+      connection.send(' b');
+      await settle();
+    }
+    jest.setSystemTime(Date.now() + clockShift);
     await advance(59_999);
     expect(toast).not.toHaveBeenCalled();
     await advance(1);

@@ -80,18 +80,19 @@ export function openEventStream(
 
   // Bytes only note when they came; the one timer, when it fires early, waits again for what is
   // left. At an event a word, a timer set per read would be thousands of timers a document.
+  // Read on the monotonic clock: the wall clock jumps when the phone's time is set.
   let lastByteAt = 0;
   const waitIdle = (ms: number) => {
     timer = setTimeout(() => {
       timer = undefined;
       if (finished) return;
-      const left = lastByteAt + idleMs - Date.now();
+      const left = lastByteAt + idleMs - performance.now();
       if (left > 0) waitIdle(left);
       else end(() => handlers.onError({ type: 'timeout' }));
     }, ms);
   };
   const armTimer = () => {
-    lastByteAt = Date.now();
+    lastByteAt = performance.now();
     if (timer === undefined) waitIdle(idleMs);
   };
 
