@@ -8,6 +8,7 @@ import { contentMessages, documentFor, type StreamForm } from '../service/famili
 import { extractStreamingText } from '../src/features/writer/stream/payload';
 import { buildQuestionsJson } from '../src/features/writer/stream/templateProcess';
 import { exportWeb, WEB_ROOT } from '../scripts/web-export';
+import { printProfile, type CpuProfile } from './cpuProfile';
 import { benchFetch } from './http';
 import { startStandinProcess } from './standin';
 
@@ -440,31 +441,6 @@ async function oneRun(
   } finally {
     await context.close();
   }
-}
-
-interface CpuProfile {
-  profile: {
-    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-    samples: number[];
-    timeDeltas: number[];
-  };
-}
-
-/** The functions that took the most main-thread time themselves. */
-function printProfile(title: string, { profile }: CpuProfile): void {
-  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byNode.get(id)?.callFrame;
-    const name = frame
-      ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
-      : '?';
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  process.stderr.write(
-    `${title}\n${top.map(([n, ms]) => `  ${ms.toFixed(0)} ms  ${n}`).join('\n')}\n`,
-  );
 }
 
 /** Slope of log(time) against log(size): 1 is linear, 2 quadratic. */

@@ -3,6 +3,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startStandin } from '../service/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { exported } from './bareApp';
+import { printProfile, type CpuProfile } from './cpuProfile';
 
 const RUNS = 9;
 // STARTUP_PROFILE=1 prints where one more start of each app spent its main-thread time, to stderr.
@@ -49,32 +50,6 @@ async function timeToForm(browser: Browser, url: string, profileAs?: string): Pr
   } finally {
     await context.close();
   }
-}
-
-interface CpuProfile {
-  profile: {
-    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-    samples: number[];
-    timeDeltas: number[];
-  };
-}
-
-/** Self time by function; the export is minified, so names are short and lines are the key. */
-function printProfile(title: string, { profile }: CpuProfile): void {
-  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byNode.get(id)?.callFrame;
-    const name = frame
-      ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
-      : '?';
-    // A sample's time is the gap to the next one.
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  process.stderr.write(
-    `${title}\n${top.map(([n, ms]) => `  ${ms.toFixed(1)} ms  ${n}`).join('\n')}\n`,
-  );
 }
 
 const median = (values: number[]) => {
