@@ -104,7 +104,7 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
       const literal = benchProbe()?.literal === true;
       let arrived = false;
       let shownArrived = false;
-      let drawnAt = 0;
+      let drawnAt = -Infinity;
       content.publish(EMPTY_CONTENT);
       setView({ ...IDLE, isAwaitingContent: true });
 
@@ -134,11 +134,12 @@ export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun
           frame.current = requestAnimationFrame(() => {
             frame.current = undefined;
             if (!run.isCurrent()) return;
-            drawnAt = Date.now();
+            drawnAt = performance.now();
             draw();
           });
         };
-        const early = drawnAt + DRAW_EVERY_MS - Date.now();
+        // The monotonic clock: the wall clock jumps when the phone's time is set.
+        const early = drawnAt + DRAW_EVERY_MS - performance.now();
         if (early > 0) wait.current = setTimeout(toFrame, early);
         else toFrame();
       };

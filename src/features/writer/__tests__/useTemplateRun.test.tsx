@@ -179,6 +179,19 @@ describe('streaming', () => {
     }
   });
 
+  test("the phone's clock set back after a drawing does not hold the next one", async () => {
+    const { result } = await mount();
+    const connection = await submitAndOpen(result);
+    connection.send('one');
+    await settle();
+    await advance(16);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    connection.send(' two');
+    await settle();
+    await advance(DRAW_EVERY_MS + 16);
+    expect(result.current.content.getSnapshot().text).toBe('one two');
+  });
+
   test('"[DONE]" shows the exact result at once, re-reads the credits, and later events change nothing', async () => {
     const { result } = await mount();
     const connection = await submitAndOpen(result);
