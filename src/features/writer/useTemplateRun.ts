@@ -68,8 +68,8 @@ const IDLE: StreamView = {
 /**
  * The writer's generation run: a stream started through the shared generation hook. The merged
  * text and HTML live outside the drawn state and are merged per message; what is drawn follows
- * them on a frame at most every `DRAW_EVERY_MS`, and exactly at the end of the run. The screen's state changes
- * only when the run does (content arrived, done, failed).
+ * them on a frame at most every `DRAW_EVERY_MS`, and exactly at the end of the run. The
+ * screen's state changes only when the run does (content arrived, done, failed).
  */
 export function useTemplateRun(options: UseTemplateRunOptions = {}): TemplateRun {
   const { user } = useAuth();

@@ -159,7 +159,9 @@ const Block = memo(BlockView);
 
 /**
  * In the browser a group out of sight is neither laid out nor painted again: it keeps the size
- * it had when last drawn, so the view's height (and its end) stays exact.
+ * it had when last drawn, so the view's height (and its end) stays exact. Every group is drawn
+ * once in sight, as the view follows the end while the text grows; one never drawn would count
+ * as 600 points until it shows.
  */
 const groupStyle =
   Platform.OS === 'web'
