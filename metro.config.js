@@ -16,4 +16,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// These packages ship an ES build and a CommonJS one. Babel lowers an `export *` inside them to a
+// require, which picks the CommonJS build, so the bundle would carry both copies (and the store
+// would run on two instances of the same library). Every request for them takes the ES build.
+const esBuildOnly = new Set(['@reduxjs/toolkit', 'immer', 'redux', 'reselect']);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  const asked = esBuildOnly.has(moduleName) ? { ...context, isESMImport: true } : context;
+  return resolve(asked, moduleName, platform);
+};
+
 module.exports = config;
