@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { Controller, useForm, type Control, type Resolver } from 'react-hook-form';
 import {
   Image,
   ImageBackground,
@@ -12,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import * as yup from 'yup';
 import { failureMessage } from '@/api/envelopes';
 import { preferenceApi } from '@/api/preferenceApi';
 import { isFlagOn } from '@/api/values';
@@ -35,11 +33,11 @@ import { isSuccessCode, useSigninMutation, type SigninBody } from './signinApi';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof SIGN_IN>;
 
-// English keys; translated where they are shown, so a language change re-translates them.
-const schema = yup.object({
-  email: yup.string().required('Email is required').email('Invalid email'),
-  password: yup.string().required('Password is required'),
-});
+// The rules are first needed at a submit: the validation library stays out of the first page.
+const resolver: Resolver<SigninBody> = async (values, context, options) => {
+  const { signInResolver } = await import('./signInSchema');
+  return signInResolver(values, context, options);
+};
 
 export function SignIn({ navigation }: Props) {
   const { theme } = useTheme();
@@ -119,7 +117,7 @@ function SignInForm({
 
   const { control, handleSubmit } = useForm<SigninBody>({
     defaultValues: { email: '', password: '' },
-    resolver: yupResolver(schema),
+    resolver,
   });
 
   const toast = (type: 'success' | 'error', text: string) =>
