@@ -20,9 +20,22 @@ config.transformer.getTransformOptions = async () => ({
 // require, which picks the CommonJS build, so the bundle would carry both copies (and the store
 // would run on two instances of the same library). Every request for them takes the ES build.
 const esBuildOnly = new Set(['@reduxjs/toolkit', 'immer', 'redux', 'reselect']);
+// The query entries have folders of their own whose package.json hides the package's exports map,
+// so the browser would get their unminified build; it takes the browser build the map names.
+const toolkitDir = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const browserBuilds = {
+  '@reduxjs/toolkit/query': path.join(toolkitDir, 'dist/query/rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(
+    toolkitDir,
+    'dist/query/react/rtk-query-react.browser.mjs',
+  ),
+};
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
+  if (platform === 'web' && moduleName in browserBuilds) {
+    return { type: 'sourceFile', filePath: browserBuilds[moduleName] };
+  }
   const asked = esBuildOnly.has(moduleName) ? { ...context, isESMImport: true } : context;
   return resolve(asked, moduleName, platform);
 };
