@@ -45,9 +45,8 @@ export interface UseTemplateRunOptions {
 
 export interface TemplateRun extends TemplateRunState {
   /**
-   * The run's text and HTML so far, followed on a frame at most every
-   * `DRAW_EVERY_MS`, and exactly at the end.
-   * Kept out of the state, so that only the live view redraws as the text grows.
+   * The run's text and HTML so far, followed on a frame at most every `DRAW_EVERY_MS`, and
+   * exactly at the end. Kept out of the state, so that only the live view redraws as it grows.
    */
   content: LiveContent;
   /** Starts a run 800 ms after the press, with the values as they stand now. */
