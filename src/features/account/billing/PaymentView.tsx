@@ -48,6 +48,8 @@ export function PaymentView({ route, navigation }: Props) {
   const handleMessage = (posted: PostedPageMessage) => {
     const outcome = gate(posted);
     if (!outcome) return;
+    // Whatever the outcome, the bill's state may have changed under the history.
+    dispatch(rereadBills());
     if (outcome.paid) {
       const text = trans(outcome.message);
       if (text) {
@@ -59,7 +61,6 @@ export function PaymentView({ route, navigation }: Props) {
         });
       }
       readPlan();
-      dispatch(rereadBills());
       goToTab(navigation, HOME_SCREEN);
     } else if (posted.canGoBack) {
       navigation.goBack();

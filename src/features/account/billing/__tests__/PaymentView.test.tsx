@@ -100,13 +100,17 @@ test.each([
   [true, 'bill'],
   [false, 'landing'],
 ])('not paid, the page has history: %p → back to the %s, no toast', async (canGoBack, where) => {
-  const net = installFakeFetch({});
+  const net = installFakeFetch({
+    [BILLS]: { json: envelope(200, 'OK', { data: [], pagination: { current_page: 1 } }) },
+  });
   const page = await open();
   post(page, JSON.stringify({ status: 'failed', message: 'Declined' }), LINK, canGoBack);
   if (where === 'bill') expect(await screen.findByTestId('open-payment')).toBeTruthy();
   else expect(await screen.findByTestId('landing')).toBeTruthy();
   expect(screen.queryByText('Declined')).toBeNull();
-  expect(net.calls).toHaveLength(0);
+  await settle();
+  // The bills are read again, the plan is not.
+  expect(net.calls.map((call) => `${call.method} ${new URL(call.url).pathname}`)).toEqual([BILLS]);
   net.restore();
 });
 
