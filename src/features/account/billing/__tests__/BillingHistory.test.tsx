@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BILLING_HISTORY } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -83,7 +83,8 @@ describe('the billing history', () => {
     fireEvent(screen.getByTestId('billing.list'), 'endReached');
     await settle();
     expect(rows()).toHaveLength(6);
-    await screen.getByTestId('billing.list').props.refreshControl.props.onRefresh();
+    const list = screen.getByTestId('billing.list');
+    await act(() => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(rows()).toEqual([11, 12]);
     fireEvent(screen.getByTestId('billing.list'), 'endReached');

@@ -132,7 +132,13 @@ test('the back button does nothing while the page is open', async () => {
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
   await open();
-  expect(listeners.map((listener) => listener())).toContain(true);
+  // As the system does: the newest listener first, until one takes the press.
+  let taken = false;
+  act(() => {
+    taken = [...listeners].reverse().some((listener) => listener() === true);
+  });
+  expect(taken).toBe(true);
+  await settle();
   expect(screen.getByTestId('payment.page')).toBeTruthy();
 });
 
