@@ -1,13 +1,16 @@
 import { convertTextToHtml } from '../document/convertTextToHtml';
 import { escapeHtml } from '../document/streamingHtml';
 
-// A tag of the kinds editors and the service write; text that opens with "<" counts as well.
+// A tag of the kinds editors and the service write.
 const MARKUP =
   /<\/?(?:p|h[1-6]|ul|ol|li|blockquote|pre|div|span|br|strong|b|em|i|u|s|code|a|img)(?:\s[^>]*)?\/?>/i;
+// Any other element counts only when it opens the text and is closed later: a transcript's
+// "<laughter> Okay" is words, not markup.
+const LEADING_ELEMENT = /^<([a-z][a-z0-9-]*)(?:\s[^>]*)?>[\s\S]*<\/\1\s*>/i;
 
 /** Stored content that is already HTML, not plain text. */
 export function looksLikeHtml(content: string): boolean {
-  return content.trimStart().startsWith('<') || MARKUP.test(content);
+  return MARKUP.test(content) || LEADING_ELEMENT.test(content.trimStart());
 }
 
 /**

@@ -16,6 +16,13 @@ describe('the HTML a stored document opens on', () => {
       '<p>Thank you.</p>\n<p>We reply &lt;soon&gt; &amp; well</p>\n',
     ],
     ['text with a "<" that opens no tag', 'a <3 b', '<p>a &lt;3 b</p>\n'],
+    // A transcript's noise marker is words, even at the start.
+    [
+      'text that opens with a bracketed word, as escaped paragraphs',
+      '<laughter> Okay & go\n<music>',
+      '<p>&lt;laughter&gt; Okay &amp; go</p>\n<p>&lt;music&gt;</p>\n',
+    ],
+    ['HTML of other elements, as it is', '<section>A &amp; B</section>', '<section>A &amp; B</section>'],
     ['no content, as the empty document', undefined, ''],
   ])('%s', (_, content, html) => {
     expect(openingHtml(content)).toBe(html);
