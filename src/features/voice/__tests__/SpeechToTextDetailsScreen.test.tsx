@@ -81,6 +81,11 @@ describe('opening', () => {
       { id: 12, content: '<ul><li>A &amp; B</li></ul>' },
       '<ul><li>A &amp; B</li></ul>',
     ],
+    [
+      'a plain transcript that opens with a marker stays text',
+      { id: 12, content: '<inaudible> & thanks' },
+      '<p>&lt;inaudible&gt; &amp; thanks</p>\n',
+    ],
     ['no content opens empty', { id: 12 }, ''],
     ['a route without a transcript opens empty', 'not a record', ''],
   ])('%s', async (_, text, html) => {

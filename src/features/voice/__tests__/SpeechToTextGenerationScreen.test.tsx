@@ -164,6 +164,28 @@ test('a picked file is measured on the shared player and summarised; Transcribe 
   expect(JSON.parse(screen.getByTestId('details').props.children)).toEqual(RECORD);
 });
 
+test('the upload goes ready, processing, ready: one pick at a time, the length taken once the file has loaded', async () => {
+  open();
+  await advance(10);
+  fireEvent.press(screen.getByTestId('audio-upload.box'));
+  await advance(10);
+  expect(screen.getByText('Processing audio...')).toBeTruthy();
+  expect(screen.getByTestId('audio-upload.box')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('audio-upload.box'));
+  // A slow file: its length comes after 2 s, well past the first 500 ms.
+  await advance(2000);
+  expect(screen.queryByTestId('audio-upload.summary')).toBeNull();
+  engine.setProgress(0, 130.2);
+  await advance(10);
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Click here to upload audio')).toBeTruthy();
+  expect(screen.getByTestId('audio-upload.box')).not.toBeDisabled();
+  expect(screen.getByTestId('audio-upload.details')).toHaveTextContent(
+    'Size: 0.50 MB | Duration: 02:10',
+  );
+  expect(toasts()).toEqual([]);
+});
+
 test('the wait view shows while the transcription runs', async () => {
   open({ json: { data: RECORD }, delayMs: 1000 });
   await advance(10);

@@ -346,6 +346,15 @@ describe('buildSubmissionPayload', () => {
     expect(partsOf(speechToTextForm.buildSubmissionPayload(values, 'openai'))).toEqual(parts);
   });
 
+  it("sends the phone's file as the platform's uri record, without its size", () => {
+    const form = speechToTextForm.buildSubmissionPayload({ file: { ...file, duration: 3 } }, 'p');
+    const parts = (form as unknown as { getParts(): Record<string, unknown>[] }).getParts();
+    const sent = parts.find((part) => part.fieldName === 'file');
+    expect(sent).toMatchObject({ uri: file.uri, type: 'audio/wav', name: 'a.wav' });
+    expect(sent).not.toHaveProperty('size');
+    expect(sent).not.toHaveProperty('duration');
+  });
+
   it('sends only the provider and the file for a provider without attributes; no file, no part', () => {
     expect(partsOf(speechToTextForm.buildSubmissionPayload({ file }, 'p'))).toEqual([
       ['provider', 'p'],

@@ -42,10 +42,10 @@ const SHOWN_NAME_LENGTH = 30;
 const REVALIDATE_MS = 100;
 
 export interface AudioUploadComponentProps {
-  /** The form value `file`: none until a file is picked. */
-  file: AudioFileValue | null | undefined;
-  /** The form's message for `file`. */
-  error?: string;
+  /** The form's values; the control reads `file` (none until a file is picked). */
+  values: Readonly<Record<string, unknown>>;
+  /** The form's errors; the control shows the message of `file`. */
+  errors: Readonly<Record<string, unknown>>;
   setFieldValue(name: 'file', value: AudioFileValue | null): void;
   validateField(name: 'file'): void;
   submitCount: number;
@@ -98,13 +98,16 @@ export function createStyles(theme: Theme, dimmed: boolean) {
 const isAudioFile = (value: unknown): value is AudioFileValue =>
   isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string';
 
+const messageOf = (error: unknown): string | undefined =>
+  isRecord(error) && typeof error.message === 'string' && error.message ? error.message : undefined;
+
 /**
  * The audio field: picks one file, checks its size, measures its length on the shared player
  * and stores it in the form; shows the picked file's name, size and length.
  */
 export function AudioUploadComponent({
-  file,
-  error,
+  values,
+  errors,
   setFieldValue,
   validateField,
   submitCount,
@@ -216,7 +219,8 @@ export function AudioUploadComponent({
     validateField,
   ]);
 
-  const held = isAudioFile(file) ? file : undefined;
+  const held = isAudioFile(values.file) ? values.file : undefined;
+  const error = messageOf(errors.file);
   const duration = held?.duration;
 
   return (

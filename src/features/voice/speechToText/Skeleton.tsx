@@ -11,6 +11,7 @@ import { dpr, useTheme, type Theme } from '@/theme';
 import { AudioUploadComponent } from './AudioUploadComponent';
 
 const CHIPS = Array.from({ length: 8 }, (_, i) => i);
+const NO_VALUES = Object.freeze({});
 
 export function createSkeletonStyles(theme: Theme) {
   const { colors } = theme;
@@ -61,7 +62,8 @@ export function Skeleton({ refreshControl }: SkeletonProps) {
       <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
         {bar('Provider')}
         <AudioUploadComponent
-          file={null}
+          values={NO_VALUES}
+          errors={NO_VALUES}
           setFieldValue={() => undefined}
           validateField={() => undefined}
           submitCount={0}

@@ -14,7 +14,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 import { isRecord } from '@/utils/guards';
 
-import { SPEECH_TO_TEXT_TWIN, type AudioFileValue } from '../formCore';
+import { SPEECH_TO_TEXT_TWIN } from '../formCore';
 import { AttributeField, ProviderSelector } from '../VoiceFormFields';
 import { AudioUploadComponent } from './AudioUploadComponent';
 import { Skeleton } from './Skeleton';
@@ -45,9 +45,6 @@ export function createStyles(theme: Theme, _flag = false) {
 
 const messageOf = (error: unknown): string | undefined =>
   isRecord(error) && typeof error.message === 'string' && error.message ? error.message : undefined;
-
-const asFile = (value: unknown): AudioFileValue | null =>
-  isRecord(value) && typeof value.uri === 'string' ? (value as unknown as AudioFileValue) : null;
 
 /** An audio file and a provider's options, sent for transcription. */
 export function SpeechToTextGenerationScreen({ navigation }: SpeechToTextGenerationScreenProps) {
@@ -117,8 +114,8 @@ export function SpeechToTextGenerationScreen({ navigation }: SpeechToTextGenerat
           setSelectedProviderKey={generation.setSelectedProviderKey}
         />
         <AudioUploadComponent
-          file={asFile(values.file)}
-          error={messageOf(errors.file)}
+          values={values}
+          errors={errors}
           setFieldValue={setFieldValue}
           validateField={validateField}
           submitCount={submitCount}

@@ -34,6 +34,23 @@ describe('probeDuration', () => {
     expect(engine.callNames).not.toContain('play');
   });
 
+  // The length comes when the file has loaded: never before 500 ms, never after the 5 s cap.
+  it.each([
+    ['at once', 0, 500],
+    ['after 2 s', 2000, 2000],
+    ['just within the cap', 4900, 4900],
+  ])('a file that reports its length %s is answered at %s ms', async (_, loadedAt, answeredAt) => {
+    let duration: number | undefined;
+    void probeDuration(file).then((seconds) => (duration = seconds));
+    await jest.advanceTimersByTimeAsync(loadedAt);
+    expect(duration).toBeUndefined();
+    engine.setProgress(0, 42);
+    await jest.advanceTimersByTimeAsync(Math.max(0, answeredAt - loadedAt - 1));
+    expect(duration).toBe(answeredAt > loadedAt ? undefined : 42);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(duration).toBe(42);
+  });
+
   it('gives up with 0 after 5 s, and fails when the file cannot be loaded', async () => {
     const late = probeDuration(file);
     await jest.advanceTimersByTimeAsync(5000);
