@@ -14,12 +14,7 @@ import { isRecord } from '@/utils/guards';
 import type { AudioFileValue } from '../formCore';
 import { setupPlayer } from '../player';
 import { getAudioDuration } from './getAudioDuration';
-import {
-  exceedsUploadLimit,
-  shortenFileName,
-  sizeText,
-  uploadLimitMb,
-} from './uploadText';
+import { exceedsUploadLimit, shortenFileName, sizeText, uploadLimitMb } from './uploadText';
 
 export const UPLOAD_TEXTS = {
   caption: 'Upload Audio',

@@ -22,7 +22,11 @@ describe('the HTML a stored document opens on', () => {
       '<laughter> Okay & go\n<music>',
       '<p>&lt;laughter&gt; Okay &amp; go</p>\n<p>&lt;music&gt;</p>\n',
     ],
-    ['HTML of other elements, as it is', '<section>A &amp; B</section>', '<section>A &amp; B</section>'],
+    [
+      'HTML of other elements, as it is',
+      '<section>A &amp; B</section>',
+      '<section>A &amp; B</section>',
+    ],
     ['no content, as the empty document', undefined, ''],
   ])('%s', (_, content, html) => {
     expect(openingHtml(content)).toBe(html);
