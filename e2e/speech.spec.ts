@@ -128,6 +128,51 @@ test.describe('speech to text', () => {
     expect(body.content).toContain('celebrate. Checked.</p>');
   });
 
+  test('a transcript stored as HTML opens as it is, made safe, and is saved without being wrapped again', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const stored =
+      '<h2>Call notes</h2><ul><li>Buy milk &amp; bread</li><li>Call <strong>Sam</strong></li></ul>' +
+      '<img src="/static/none.png" onerror="window.__hacked = 1">' +
+      '<script>window.__hacked = 2</script>' +
+      '<p onclick="window.__hacked = 3">Done</p>';
+    const reply = await request.post('/__standin/scenario', {
+      data: { endpoint: 'speech-generate', variant: 'content', options: { content: stored } },
+    });
+    expect(reply.ok()).toBe(true);
+    await signInAsDemo(page);
+    await openUploadForm(page);
+    await chooseFile(page, wav('notes.wav', 2));
+    await expect(page.getByTestId('audio-upload.summary')).toBeVisible();
+    await page.getByTestId('speech.transcribe').click();
+    await expect(editor(page).getByText('Done')).toBeVisible({ timeout: 15_000 });
+
+    // The blocks as stored: no paragraph around them, none left empty between them.
+    const blocks = editor(page).locator(':scope > *');
+    await expect(blocks).toHaveCount(3);
+    expect(await blocks.evaluateAll((nodes) => nodes.map((node) => node.tagName))).toEqual([
+      'H2',
+      'UL',
+      'P',
+    ]);
+    await expect(editor(page).locator('li')).toHaveText(['Buy milk & bread', 'Call Sam']);
+    expect(await editor(page).innerHTML()).not.toMatch(/<script|<img|onerror|onclick/);
+    await editor(page).getByText('Done').click();
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+
+    await page.keyboard.press('End');
+    await page.keyboard.type(' today');
+    await page.getByTestId('transcript-update').click();
+    await expect(page.getByText('Content updated successfully')).toBeVisible();
+    const [save] = await standin.requests(`/api/v2/speeches/update/${NEW_TRANSCRIPT}`);
+    const content = (save.body as { content: string }).content;
+    expect(content).toMatch(/^<h2>Call notes<\/h2><ul><li><p>Buy milk &amp; bread<\/p><\/li>/);
+    expect(content).toContain('<p>Done today</p>');
+    expect(content).not.toMatch(/<p><\/p>|<script|<img|onerror|onclick/);
+  });
+
   test('a failed transcription keeps the options and the file, and Transcribe sends them again', async ({
     page,
     standin,

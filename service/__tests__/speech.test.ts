@@ -99,3 +99,19 @@ test('an update stores the HTML; the list and a search read it; a deletion remov
     ).status,
   ).toBe(404);
 });
+
+test('a "content" scenario stores the given text as the new transcript', async () => {
+  const html = '<ul><li>A &amp; B</li></ul>';
+  await fetch(`${standin.url}/__standin/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      endpoint: 'speech-generate',
+      variant: 'content',
+      times: 1,
+      options: { content: html },
+    }),
+  });
+  expect(((await upload(DEFAULTS)).json.data as { content: string }).content).toBe(html);
+  expect(((await upload(DEFAULTS)).json.data as { content: string }).content).toBe(TRANSCRIPT_TEXT);
+});

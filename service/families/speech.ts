@@ -167,9 +167,10 @@ export const speech: Family = {
         bearer: 'optional',
         multipart: (parts) => uploadDifference(parts),
       },
-      // A refusal with an `error`, one without, an answer with no transcript.
-      variants: ['refusal', 'refusal-no-error', 'no-record'],
-      handler: async (c, variant) => {
+      // A refusal with an `error`, one without, an answer with no transcript, and a transcript
+      // of the text given as `options.content` (HTML, say, as an earlier save stores it).
+      variants: ['refusal', 'refusal-no-error', 'no-record', 'content'],
+      handler: async (c, variant, options) => {
         const user = requireUser(c);
         if (variant === 'refusal') {
           return c.json({ error: 'The audio could not be transcribed.' }, 422);
@@ -192,7 +193,10 @@ export const speech: Family = {
           id: data().nextId++,
           userId: user.id,
           title: file.name,
-          content: TRANSCRIPT_TEXT,
+          content:
+            variant === 'content' && typeof options.content === 'string'
+              ? options.content
+              : TRANSCRIPT_TEXT,
           provider: provider.name,
           created_at: displayDate(new Date()),
           audio: key,
