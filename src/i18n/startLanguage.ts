@@ -38,15 +38,6 @@ export function chooseStartLanguage({
   return layoutRtl ? DEFAULT_LANG_FOR_RTL : DEFAULT_LANG;
 }
 
-function readStored(): string | null {
-  try {
-    return languageStorage.readSync(LANGUAGE_KEY);
-  } catch {
-    // An unreadable store starts as if nothing were chosen.
-    return null;
-  }
-}
-
 function readDeviceLanguages(): string[] {
   try {
     return deviceLanguageCodes();
@@ -55,13 +46,29 @@ function readDeviceLanguages(): string[] {
   }
 }
 
-/** Read once, before the first text is looked up. */
-export function readStartLanguage(): string {
+/** The start language, given what the store held. */
+export function startLanguageFor(stored: string | null | undefined): string {
   return chooseStartLanguage({
-    stored: readStored(),
+    stored,
     deviceLanguages: readDeviceLanguages(),
     layoutRtl: I18nManager.isRTL,
   });
+}
+
+const isPending = (value: unknown): value is Promise<string | null> =>
+  typeof (value as Promise<unknown> | null)?.then === 'function';
+
+/**
+ * The stored choice, read once before the first text is looked up: at once where the store
+ * answers at once (the browser), else later (a phone). An unreadable store holds nothing.
+ */
+export function readStoredLanguage(): string | null | Promise<string | null> {
+  try {
+    const stored = languageStorage.read(LANGUAGE_KEY);
+    return isPending(stored) ? stored.catch(() => null) : stored;
+  } catch {
+    return null;
+  }
 }
 
 /** Keeps the choice for the next start. */

@@ -4,7 +4,7 @@ import { DEFAULT_LANG } from './constants';
 import { noteStartLanguage } from './direction';
 import { loadCatalogue } from './catalogues/load';
 import { translationResources, type TranslationResources } from './resources';
-import { readStartLanguage } from './startLanguage';
+import { readStoredLanguage, startLanguageFor } from './startLanguage';
 
 export type TransValues = Record<string, unknown>;
 export type Trans = (key?: string | null, values?: TransValues) => string;
@@ -50,7 +50,10 @@ export function bindTrans(instance: i18n): Trans {
   };
 }
 
-const startLanguage = readStartLanguage();
+const stored = readStoredLanguage();
+const storedLater = typeof stored === 'object' && stored !== null;
+// Until a phone's store answers, the device's language stands in; nothing is drawn meanwhile.
+let startLanguage = startLanguageFor(storedLater ? null : stored);
 noteStartLanguage(startLanguage);
 
 export const translator = createTranslator(translationResources, startLanguage);
@@ -68,15 +71,29 @@ export async function switchLanguage(code: string): Promise<void> {
   await translator.changeLanguage(language);
 }
 
-let textsReady = translator.hasResourceBundle(startLanguage.toLowerCase(), 'translation');
+let textsReady = !storedLater && translator.hasResourceBundle(startLanguage, 'translation');
 const readyListeners = new Set<() => void>();
 
-/** Settles once the start language's texts are in place (at once for English). */
+async function startInStoredLanguage(): Promise<void> {
+  if (storedLater) {
+    startLanguage = startLanguageFor(await stored);
+    noteStartLanguage(startLanguage);
+  }
+  if (
+    translator.language !== startLanguage ||
+    !translator.hasResourceBundle(startLanguage, 'translation')
+  ) {
+    await switchLanguage(startLanguage);
+  }
+}
+
+/** Settles once the start language's texts are in place (at once for English in the browser). */
 export const translatorReady: Promise<void> = textsReady
   ? Promise.resolve()
   : // After this script has run: the loader of split chunks is set up later in the same script.
     Promise.resolve()
-      .then(() => switchLanguage(startLanguage))
+      .then(startInStoredLanguage)
+      .catch(() => undefined)
       .finally(() => {
         textsReady = true;
         readyListeners.forEach((listener) => listener());

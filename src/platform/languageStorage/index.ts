@@ -1,8 +1,8 @@
-import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LanguageStorage } from './types';
 
-// The only store here with a synchronous read, which the translation set-up needs at start.
+// A language choice is no secret: the app's plain key-value store, not the keychain.
 export const languageStorage = {
-  readSync: (key) => SecureStore.getItem(key),
-  write: (key, code) => SecureStore.setItemAsync(key, code),
+  read: (key) => AsyncStorage.getItem(key),
+  write: (key, code) => AsyncStorage.setItem(key, code),
 } satisfies LanguageStorage;

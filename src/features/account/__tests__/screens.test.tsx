@@ -1,4 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -330,7 +331,7 @@ describe('interface language', () => {
     await advance(1000);
     await settle();
     expect(translator.language).toBe(code);
-    expect(fakeSecureStore.data.get('interfaceLanguage')).toBe(code);
+    expect(await AsyncStorage.getItem('interfaceLanguage')).toBe(code);
     expect(restart.setNextDirection).toHaveBeenCalledWith(code === 'ar');
     expect(restart.restartApp).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(toasts()).toEqual([catalogue['Language change successfully!']]);
