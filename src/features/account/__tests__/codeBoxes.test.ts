@@ -14,6 +14,13 @@ describe('typing in the code boxes', () => {
     ['____', 0, '4821', '4821', 3], // a pasted code fills every box
     ['9___', 2, '4821', '4821', 3],
     ['____', 0, '48a1', '____', null], // a paste with a letter is refused
+    ['9___', 0, '94821', '4821', 3], // pasted after the box's own digit
+    ['9___', 0, '48219', '4821', 3], // pasted before it
+    ['1237', 3, '48217', '4821', 3],
+    ['____', 1, ' 4821\n', '4821', 3], // as copied from a mail
+    ['____', 0, '48213', '____', null], // five digits are no code
+    ['____', 0, '482', '____', null], // nor are three
+    ['5___', 0, '57', '7___', 1],
     ['12__', 1, '', '1___', null], // deleting empties the box
   ])('%s, box %i gets %p → %s, focus %p', (before, index, text, after, focus) => {
     expect(typeInBox(boxes(before), index, text)).toEqual({ boxes: boxes(after), focus });

@@ -11,7 +11,14 @@ import { dpr } from '@/theme';
 import { AuthFrame, useAuthStyles } from '../AuthFrame';
 import { useOutcomeToast } from '../formParts';
 import { otpOutcome } from '../outcomes';
-import { backspaceInBox, CODE_LENGTH, emptyBoxes, typeInBox, type BoxStep } from './codeBoxes';
+import {
+  backspaceInBox,
+  BOX_MAX_LENGTH,
+  CODE_LENGTH,
+  emptyBoxes,
+  typeInBox,
+  type BoxStep,
+} from './codeBoxes';
 import { fetchOtp } from './requests';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof ACCOUNT_VERIFY>;
@@ -84,7 +91,7 @@ export function VerifyAccount({ navigation, route }: Props) {
             }}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={CODE_LENGTH}
+            maxLength={BOX_MAX_LENGTH}
             caretHidden
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
             textContentType={index === 0 ? 'oneTimeCode' : 'none'}
