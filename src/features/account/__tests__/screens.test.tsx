@@ -14,6 +14,7 @@ import {
   ACCOUNT_VERIFY,
   ADD_NEW_PASSWORD,
   LANGUAGE,
+  RESET_PASSWORD,
   SIGN_IN,
   SIGN_UP,
 } from '@/navigation/RouteNames';
@@ -22,7 +23,7 @@ import { envelope, installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFe
 import { fakeSecureStore } from '@/test-utils/fakeSecureStore';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 import { advance, settle } from '@/test-utils/settle';
-import { AccountDelete, AddNewPassword, Language, SignUp, VerifyAccount } from '..';
+import { AccountDelete, AddNewPassword, Language, ResetPassword, SignUp, VerifyAccount } from '..';
 
 jest.mock(
   'expo-secure-store',
@@ -62,12 +63,17 @@ function open(first: string, params?: object, given?: AppStore) {
     <Stack.Navigator initialRouteName={first}>
       <Stack.Screen name={SIGN_IN} component={SignInStub} />
       <Stack.Screen name={SIGN_UP} component={SignUp as never} />
+      <Stack.Screen name={RESET_PASSWORD} component={ResetPassword as never} />
       <Stack.Screen
         name={ACCOUNT_VERIFY}
         component={VerifyAccount as never}
         initialParams={first === ACCOUNT_VERIFY ? params : undefined}
       />
-      <Stack.Screen name={ADD_NEW_PASSWORD} component={AddNewPassword as never} />
+      <Stack.Screen
+        name={ADD_NEW_PASSWORD}
+        component={AddNewPassword as never}
+        initialParams={first === ADD_NEW_PASSWORD ? params : undefined}
+      />
       <Stack.Screen name={ACCOUNT_DELETE} component={AccountDelete as never} />
       <Stack.Screen name={LANGUAGE} component={Language as never} />
     </Stack.Navigator>,
@@ -96,6 +102,7 @@ afterEach(async () => {
   restart.setNextDirection.mockClear();
   restart.restartApp.mockClear();
   await translator.changeLanguage('en');
+  await AsyncStorage.clear();
 });
 
 describe('sign-up', () => {
@@ -194,6 +201,99 @@ test.each([
   openURL.mockRestore();
 });
 
+describe('recovery requests', () => {
+  const LINK = '/api/V1/password/reset-link';
+  const withMode = (email: string) => {
+    const store = createStore();
+    store.dispatch(setPreferences({ password: RULE, verification: { email } }));
+    return store;
+  };
+  const prefsIn = (email: string) => ({
+    '/api/V1/preferences': {
+      json: envelope(200, 'OK', [{ password: RULE, verification: { email } }]),
+    },
+  });
+
+  test('link mode: a 200 is a success toast and the address stays', async () => {
+    network({
+      ...prefsIn('token'),
+      [`POST ${LINK}`]: { json: envelope(200, 'Password reset link sent to your email address.') },
+    });
+    open(RESET_PASSWORD, undefined, withMode('token'));
+    await settle();
+    type('reset.email', 'demo@pelmarquist.test');
+    await press('reset.submit');
+    await settle();
+    expect(toasts()).toEqual(['Password reset link sent to your email address.']);
+    expect(toast.mock.calls[0][0]).toMatchObject({ type: 'success', position: 'bottom' });
+    expect(screen.getByTestId('reset.email').props.value).toBe('demo@pelmarquist.test');
+    expect(callsTo(LINK)[0]).toMatchObject({
+      body: { email: 'demo@pelmarquist.test' },
+      headers: { authorization: 'Bearer ' },
+    });
+  });
+
+  test('code mode: a 200 opens the code check with the reply as its title and empties the form', async () => {
+    network({
+      ...prefsIn('otp'),
+      [`POST ${LINK}`]: { json: envelope(200, 'Please check your OTP/Token.') },
+    });
+    open(RESET_PASSWORD, undefined, withMode('otp'));
+    await settle();
+    type('reset.email', 'demo@pelmarquist.test');
+    await press('reset.submit');
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('Please check your OTP/Token.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verify.back'));
+    await settle();
+    expect(screen.getByTestId('reset.email').props.value).toBe('');
+  });
+
+  test.each([
+    [
+      'the reset request',
+      RESET_PASSWORD,
+      undefined,
+      `POST ${LINK}`,
+      () => {
+        type('reset.email', 'demo@pelmarquist.test');
+      },
+      'reset.submit',
+    ],
+    [
+      'the code check',
+      ACCOUNT_VERIFY,
+      { email: 'demo@pelmarquist.test', title: 'Check.' },
+      'GET /api/V1/password/otp-verify/0427',
+      () => {
+        type('verify.box.1', '0427');
+      },
+      'verify.submit',
+    ],
+  ])(
+    'presses while %s runs send nothing more',
+    async (_case, route, params, path, fill, submit) => {
+      network({ ...prefsIn('otp'), [path]: { json: envelope(400, 'Wrong.'), delayMs: 500 } });
+      open(route, params, withMode('otp'));
+      await settle();
+      fill();
+      await press(submit);
+      await press(submit);
+      await press(submit);
+      await advance(600);
+      expect(
+        net.calls.filter((call) => `${call.method} ${new URL(call.url).pathname}` === path),
+      ).toHaveLength(1);
+      // One answer, one toast; the next press asks again.
+      expect(toasts()).toEqual(['Wrong.']);
+      await press(submit);
+      await advance(600);
+      expect(net.calls.filter((call) => call.url.includes(path.split(' ')[1]))).toHaveLength(2);
+    },
+  );
+});
+
 describe('code check and new password', () => {
   test('three boxes are no code: a toast and nothing sent; four go on with the code', async () => {
     network({ '/api/V1/password/otp-verify/0427': { json: envelope(200, 'OK') } });
@@ -226,6 +326,65 @@ describe('code check and new password', () => {
     type('new-password.repeatPassword', repeat);
     await press('new-password.submit');
     expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('the new password', () => {
+  const RESET = 'POST /api/V1/password/reset';
+  let present: jest.SpyInstance;
+  beforeEach(() => {
+    present = jest.spyOn(BottomSheetModal.prototype, 'present');
+  });
+  afterEach(() => present.mockRestore());
+
+  const update = async (password: string) => {
+    type('new-password.password', password);
+    type('new-password.repeatPassword', password);
+    await press('new-password.submit');
+    await settle();
+  };
+
+  test('every accepted update presents the sheet, the values in the query', async () => {
+    network({ [RESET]: { json: envelope(200, 'Password update successfully.') } });
+    open(ADD_NEW_PASSWORD, { token: '0427' });
+    await settle();
+    await update('Amp&Hash#9');
+    expect(present).toHaveBeenCalledTimes(1);
+    const [call] = callsTo('/V1/password/reset');
+    expect(call.url).toMatch(
+      /\/V1\/password\/reset\?token=0427&password=Amp%26Hash%239&password_confirmation=Amp%26Hash%239$/,
+    );
+    expect(call.body).toEqual({});
+    // Pulled down, then a second update: the sheet comes again.
+    await update('Other&Pass1');
+    expect(callsTo('/V1/password/reset')).toHaveLength(2);
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'no answer at all',
+      { networkError: true } as const,
+      'An unexpected error occurred. Please try again later',
+    ],
+    [
+      'a refusal with its text',
+      { status: 400, json: envelope(400, 'Please check your OTP/Token.') },
+      'Please check your OTP/Token.',
+    ],
+    [
+      'a refusal with no text',
+      { status: 400, json: { response: { status: { code: 400 } } } },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s gives one toast and no sheet', async (_case, answer, text) => {
+    network({ [RESET]: answer });
+    open(ADD_NEW_PASSWORD, { token: '0427' });
+    await settle();
+    await update('Amp&Hash#9');
+    expect(toasts()).toEqual([text]);
+    expect(present).not.toHaveBeenCalled();
   });
 });
 
@@ -338,5 +497,23 @@ describe('interface language', () => {
     expect(screen.getByTestId(`language.${code}`)).toHaveTextContent(catalogue.Active, {
       exact: false,
     });
+  });
+
+  test('a failed change says so and keeps the language, the direction and the store', async () => {
+    network({});
+    const change = jest.spyOn(translator, 'changeLanguage').mockRejectedValueOnce(new Error('no'));
+    open(LANGUAGE, undefined, withLanguages());
+    await advance(300);
+    await press('language.ar');
+    await press('language.sheet.confirm');
+    await advance(1000);
+    await settle();
+    change.mockRestore();
+    expect(toasts()).toEqual(['Error changing language!']);
+    expect(translator.language).toBe('en');
+    expect(await AsyncStorage.getItem('interfaceLanguage')).toBeNull();
+    expect(restart.setNextDirection).not.toHaveBeenCalled();
+    expect(restart.restartApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('language.sheet.confirm')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, View } from 'react-native';
 import * as yup from 'yup';
@@ -43,23 +43,17 @@ export function AddNewPassword({ navigation, route }: Props) {
   const once = useSinglePress();
   const { password: rule } = usePreferences();
   const [waiting, setWaiting] = useState(false);
-  const [success, setSuccess] = useState(false);
   const sheet = useRef<BottomSheetModal>(null);
   const { control, handleSubmit } = useForm<NewPasswordForm>({
     defaultValues: { password: '', repeatPassword: '' },
     resolver: useLiveResolver(rule, newPasswordSchema),
   });
 
-  useEffect(() => {
-    if (success) sheet.current?.present();
-  }, [success]);
-
   const token = typeof route.params?.token === 'string' ? route.params.token : '';
 
   const handleSubmitForm = async (values: NewPasswordForm) => {
     Keyboard.dismiss();
     setWaiting(true);
-    setSuccess(false);
     const body = await setPassword({
       token,
       password: values.password,
@@ -67,7 +61,9 @@ export function AddNewPassword({ navigation, route }: Props) {
     });
     setWaiting(false);
     const outcome = newPasswordOutcome(body);
-    if (outcome.kind === 'success') setSuccess(true);
+    // Presented on every accepted update, also when the last one's sheet was pulled down and
+    // React drew both outcomes at once.
+    if (outcome.kind === 'success') sheet.current?.present();
     else toast(outcome);
   };
 
