@@ -37,6 +37,12 @@ async function chooseLanguage(page: Page, code: string) {
   await sheet.click();
 }
 
+async function openHistory(page: Page) {
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(page.getByTestId('history.list')).toBeVisible();
+}
+
 async function openSettings(page: Page) {
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -147,8 +153,15 @@ test('a pasted code fills the four boxes', async ({ page, standin }) => {
   await page.getByTestId('reset.submit').click();
   await expect(page.getByText('Account Verify')).toBeVisible();
   const { code } = await mailed(page);
-  // As a paste or the system's one-time-code fill delivers it: the whole code at once.
-  await page.getByTestId('verify.box.1').fill(code!);
+  // As a paste or the system's one-time-code fill delivers it: the whole code at once, also
+  // into a box that holds a digit already.
+  const first = page.getByTestId('verify.box.1');
+  await first.click();
+  await page.keyboard.type('9');
+  await expect(page.getByTestId('verify.box.2')).toBeFocused();
+  await first.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.insertText(code!);
   for (const [i, digit] of code!.split('').entries()) {
     await expect(page.getByTestId(`verify.box.${i + 1}`)).toHaveValue(digit);
   }
@@ -181,7 +194,14 @@ test('switch to French and back to English, no restart', async ({ page }) => {
   await expect(page.getByRole('heading', { name: fr['Select Language'] })).toBeVisible();
   await expect(page.getByTestId('language.fr').getByTestId('language.active')).toBeVisible();
 
-  await page.getByTestId('language.search').fill('');
+  // The choice is kept: a reload starts in French, left to right.
+  expect(await page.evaluate(() => localStorage.getItem('interfaceLanguage'))).toBe('fr');
+  await page.reload();
+  await expect(page.getByText(`${fr.Hi} ${DEMO.name}!`)).toBeVisible();
+  await expect(page.locator('[dir="ltr"]').first()).toBeAttached();
+  await openSettingsIn(page, fr.Profile, fr.Settings);
+  await page.getByTestId('settings.language').click();
+
   await chooseLanguage(page, 'en');
   await expect(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('interfaceLanguage'))).toBe('en');
@@ -210,7 +230,7 @@ test('switch to Arabic: right to left, kept over a reload, then back to English'
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
   await expect(page.getByText(`${ar.Hi} ${DEMO.name}!`)).toBeVisible();
 
-  await openSettingsIn(page, ar.Profile);
+  await openSettingsIn(page, ar.Profile, ar.Settings);
   await page.getByTestId('settings.language').click();
   await chooseLanguage(page, 'en');
   await expect(page.locator('[dir="ltr"]').first()).toBeAttached({ timeout: 15_000 });
@@ -218,10 +238,10 @@ test('switch to Arabic: right to left, kept over a reload, then back to English'
   expect(pageErrors).toEqual([]);
 });
 
-async function openSettingsIn(page: Page, profile: string) {
+async function openSettingsIn(page: Page, profile: string, settings: string) {
   await menuButton(page).click();
   await page.getByRole('button', { name: profile, exact: true }).click();
-  await page.getByText(ar.Settings, { exact: true }).click();
+  await page.getByText(settings, { exact: true }).click();
 }
 
 test('delete the account: sign-in, the account is gone, the next user sees none of it', async ({
@@ -230,6 +250,9 @@ test('delete the account: sign-in, the account is gone, the next user sees none 
   pageErrors,
 }) => {
   await signInAsDemo(page);
+  // Something of the account in the request cache: its documents.
+  await openHistory(page);
+  await expect(page.getByText('Spring launch', { exact: true })).toBeVisible();
   await openSettings(page);
   await page.getByTestId('settings.delete-account').click();
   await page.getByTestId('delete-account.submit').click();
@@ -254,5 +277,8 @@ test('delete the account: sign-in, the account is gone, the next user sees none 
   await signIn(page, SECOND.email, SECOND.password);
   await expect(page.getByText(`Hi ${SECOND.name}!`)).toBeVisible();
   await expect(page.getByText(DEMO.name)).toHaveCount(0);
+  await openHistory(page);
+  await expect(page.getByText('Notes', { exact: true })).toBeVisible();
+  await expect(page.getByText('Spring launch', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
