@@ -1,43 +1,29 @@
 import { performance } from 'node:perf_hooks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query';
 
-import {
-  firstPage,
-  pagedList,
-  type FirstPageCache,
-  type FurtherPageArgs,
-  type PagedEntry,
-  type PagedList,
-  type Paging,
-} from '../src/api/pagedList';
-import type { RootState } from '../src/store/types';
+import type { PagedList } from '../src/api/pagedList';
+import type { GalleryImage } from '../src/features/images/gallery/galleryApi';
+import type { AppDispatch } from '../src/store/types';
 
 /*
- * The gallery's further pages merged into the first page's cache entry: the app's own paging
- * (the further page's reply handler, its staleness check, the append with its de-duplication)
- * against the literal rule (concatenate, scanning the held records for each one), both through
- * the request cache's patch of the entry, in one run.
+ * The gallery's further pages merged into the first page's cache entry through the app's own
+ * request cache and gallery endpoints: the first page read by `getImages`, each further page
+ * asked for by `getMoreImages` (its page taken from the entry, its reply checked for staleness,
+ * appended once, de-duplicated). Beside it, in the same run and over the same fake network, the
+ * literal rule: a further page concatenated onto the entry, the held records scanned for each
+ * record it brings.
  */
 
 const PAGE_SIZE = 20;
 const PAGE_COUNTS = [10, 25, 50];
 const REPEATS = 7;
+const ORDER = 'newest';
+const BASE_URL = 'http://service.invalid/api';
 
-interface Picture {
-  id: number;
-  url: string;
-  favorite_image: boolean;
-  prompt: string;
-  title: string;
-}
+type Merge = 'ours' | 'literal';
 
-interface MoreArgs extends FurtherPageArgs {
-  orderBy: string;
-}
-
-const picture = (id: number): Picture => ({
+const picture = (id: number): GalleryImage => ({
   id,
   url: `https://cdn.example.com/pictures/${id}.png`,
   favorite_image: id % 7 === 2,
@@ -45,86 +31,109 @@ const picture = (id: number): Picture => ({
   title: `Title ${id}`,
 });
 
-function pageOf(page: number, total: number): PagedList<Picture> {
-  const data = Array.from({ length: PAGE_SIZE }, (_, i) => picture((page - 1) * PAGE_SIZE + i + 1));
-  return { data, meta: { current_page: page, total } };
+/** The service's reply bodies, written once: the network costs the same on both paths. */
+function replies(pages: number): Map<number, string> {
+  const total = pages * PAGE_SIZE;
+  const bodies = new Map<number, string>();
+  for (let page = 1; page <= pages; page++) {
+    const data = Array.from({ length: PAGE_SIZE }, (_, i) =>
+      picture((page - 1) * PAGE_SIZE + i + 1),
+    );
+    bodies.set(page, JSON.stringify({ data, meta: { current_page: page, total } }));
+  }
+  return bodies;
 }
 
-type Merge = 'ours' | 'literal';
+/** Answers the gallery's requests at once from the written bodies. */
+function fakeNetwork(bodies: Map<number, string>): typeof fetch {
+  return async (input) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const body = bodies.get(Number(url.searchParams.get('page') ?? 1));
+    if (body === undefined) return new Response('{"error":"no such page"}', { status: 404 });
+    return new Response(body, { headers: { 'content-type': 'application/json' } });
+  };
+}
 
-function makeStore(merge: Merge, pages: number) {
-  const total = pages * PAGE_SIZE;
-  // The paging reaches the cache of the API made below it.
-  const cache: Partial<FirstPageCache<string, Picture>> = {};
-  const paging: Paging<string, Picture> = pagedList<string, Picture>({
-    read: (state, orderBy) =>
-      (cache.read as FirstPageCache<string, Picture>['read'])(state, orderBy),
-    patch: (dispatch, orderBy, recipe) =>
-      (cache.patch as FirstPageCache<string, Picture>['patch'])(dispatch, orderBy, recipe),
-  });
-  function build() {
-    return createApi({
-      reducerPath: 'api',
-      baseQuery: fakeBaseQuery(),
-      endpoints: (b) => ({
-        getImages: b.query<PagedEntry<Picture>, string>({
-          queryFn: () => ({ data: firstPage(pageOf(1, total)) }),
-        }),
-        getMoreImages: b.query<PagedList<Picture>, MoreArgs>({
-          queryFn: ({ page }) => ({ data: pageOf(page, total) }),
-          ...(merge === 'ours'
-            ? paging.furtherPage<MoreArgs>((args) => args.orderBy)
-            : {
-                keepUnusedDataFor: 0,
-                async onQueryStarted(args, { dispatch, queryFulfilled }) {
-                  const reply = (await queryFulfilled).data;
-                  dispatch(
-                    api.util.updateQueryData('getImages', args.orderBy, (entry) => {
-                      const fresh = reply.data.filter(
-                        (record) => !entry.data.some((held) => held.id === record.id),
-                      );
-                      entry.data = entry.data.concat(fresh);
-                      entry.nextPage = args.page + 1;
-                    }),
-                  );
-                },
-              }),
-        }),
+async function loadApp() {
+  // The API object reads its address when it is first loaded.
+  process.env.EXPO_PUBLIC_API_BASE_URL ??= BASE_URL;
+  const { apiSlice } = await import('../src/api/apiSlice');
+  const { readPagedList } = await import('../src/api/pagedList');
+  const { signinReducer } = await import('../src/store/signin');
+  const gallery = await import('../src/features/images/gallery/galleryApi');
+  const { galleryApi } = gallery;
+
+  const isImage = (value: unknown): value is GalleryImage =>
+    typeof value === 'object' && value !== null && typeof (value as GalleryImage).id === 'number';
+
+  // The literal rule, as a further-page endpoint of the same API object.
+  const literalApi = apiSlice.injectEndpoints({
+    endpoints: (build) => ({
+      getMoreImagesLiterally: build.query<PagedList<GalleryImage>, { page: number }>({
+        query: ({ page }) => `/v2/images/gallery?page=${page}&orderBy=${ORDER}`,
+        transformResponse: (body: unknown) => readPagedList(body, isImage),
+        keepUnusedDataFor: 0,
+        async onQueryStarted(_args, { dispatch, queryFulfilled }) {
+          const reply = (await queryFulfilled).data;
+          dispatch(
+            galleryApi.util.updateQueryData('getImages', ORDER, (entry) => {
+              const fresh = reply.data.filter(
+                (record) => !entry.data.some((held) => held.id === record.id),
+              );
+              entry.data = entry.data.concat(fresh);
+            }),
+          );
+        },
       }),
+    }),
+  });
+
+  function makeStore() {
+    return configureStore({
+      reducer: { [apiSlice.reducerPath]: apiSlice.reducer, signin: signinReducer },
+      preloadedState: { signin: { user: { token: 'bench-token' } } },
+      // As a release build runs: the development checks walk the whole state on every action.
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiSlice.middleware),
     });
   }
-  const api = build();
-  cache.read = (state, orderBy) => api.endpoints.getImages.select(orderBy)(state as never);
-  cache.patch = (dispatch, orderBy, recipe) => {
-    dispatch(api.util.updateQueryData('getImages', orderBy, recipe) as never);
-  };
-  const store = configureStore({
-    reducer: { [api.reducerPath]: api.reducer },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
-  });
-  return { store, api, paging };
+
+  return { apiSlice, galleryApi, literalApi, getMoreImages: gallery.getMoreImages, makeStore };
 }
 
-async function mergeOnce(merge: Merge, pages: number): Promise<{ ms: number; held: number }> {
-  const { store, api, paging } = makeStore(merge, pages);
-  const first = store.dispatch(api.endpoints.getImages.initiate('newest'));
-  await first;
-  const started = performance.now();
-  for (let page = 2; page <= pages; page++) {
-    const next = paging.nextRequest(store.getState() as unknown as RootState, 'newest');
-    const basis = next?.basis ?? '';
-    await store.dispatch(
-      api.endpoints.getMoreImages.initiate(
-        { orderBy: 'newest', page, basis },
-        { subscribe: false, forceRefetch: true },
-      ),
-    );
+type App = Awaited<ReturnType<typeof loadApp>>;
+
+async function mergeOnce(app: App, merge: Merge, pages: number) {
+  const previousFetch = globalThis.fetch;
+  globalThis.fetch = fakeNetwork(replies(pages));
+  try {
+    const store = app.makeStore();
+    // The store holds only the keys the gallery's requests read.
+    const dispatch = store.dispatch as unknown as AppDispatch;
+    const first = store.dispatch(app.galleryApi.endpoints.getImages.initiate(ORDER));
+    await first;
+    const started = performance.now();
+    for (let page = 2; page <= pages; page++) {
+      if (merge === 'ours') {
+        // The thunk the list's end calls: it takes the page to ask for from the entry.
+        await dispatch(app.getMoreImages(ORDER));
+      } else {
+        await store.dispatch(
+          app.literalApi.endpoints.getMoreImagesLiterally.initiate(
+            { page },
+            { subscribe: false, forceRefetch: true },
+          ),
+        );
+      }
+    }
+    const ms = performance.now() - started;
+    const held =
+      app.galleryApi.endpoints.getImages.select(ORDER)(store.getState()).data?.data.length ?? 0;
+    first.unsubscribe();
+    return { ms, held };
+  } finally {
+    globalThis.fetch = previousFetch;
   }
-  const ms = performance.now() - started;
-  const held = api.endpoints.getImages.select('newest')(store.getState()).data?.data.length ?? 0;
-  first.unsubscribe();
-  return { ms, held };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -142,25 +151,31 @@ function exponent(points: { pages: number; ms: number }[]): number {
 }
 
 export async function galleryBenchmark(): Promise<Record<string, unknown>> {
+  const app = await loadApp();
   // Warm both paths, so the first measured size does not carry the compilation.
-  await mergeOnce('ours', 10);
-  await mergeOnce('literal', 10);
+  for (let i = 0; i < 3; i++) {
+    await mergeOnce(app, 'ours', 10);
+    await mergeOnce(app, 'literal', 10);
+  }
   const runs: Record<Merge, { pages: number; ms: number; held: number }[]> = {
     ours: [],
     literal: [],
   };
   for (const pages of PAGE_COUNTS) {
-    for (const merge of ['ours', 'literal'] as const) {
-      const times: number[] = [];
-      let held = 0;
-      // Interleaved repeats, the median kept: the machine is shared.
-      for (let i = 0; i < REPEATS; i++) {
-        const run = await mergeOnce(merge, pages);
-        times.push(run.ms);
-        held = run.held;
+    const times: Record<Merge, number[]> = { ours: [], literal: [] };
+    const held: Record<Merge, number> = { ours: 0, literal: 0 };
+    // Interleaved repeats, the median kept: the machine is shared.
+    for (let i = 0; i < REPEATS; i++) {
+      for (const merge of ['ours', 'literal'] as const) {
+        const run = await mergeOnce(app, merge, pages);
+        times[merge].push(run.ms);
+        held[merge] = run.held;
       }
-      if (held !== pages * PAGE_SIZE) throw new Error(`${merge}: ${held} records held`);
-      runs[merge].push({ pages, ms: round(median(times), 2), held });
+    }
+    for (const merge of ['ours', 'literal'] as const) {
+      if (held[merge] !== pages * PAGE_SIZE)
+        throw new Error(`${merge}: ${held[merge]} records held`);
+      runs[merge].push({ pages, ms: round(median(times[merge]), 2), held: held[merge] });
     }
   }
   const at50 = (merge: Merge) => runs[merge][runs[merge].length - 1].ms;
