@@ -66,6 +66,21 @@ const drawnIds = (page: Page) =>
     .locator('[data-testid^="gallery.tile."]')
     .evaluateAll((tiles) => tiles.map((t) => Number(t.getAttribute('data-testid')?.split('.')[2])));
 
+/** Every id drawn while the list is scrolled from its top to its end, in ascending order. */
+async function idsSeenScrolling(page: Page) {
+  await scrollToTop(page);
+  const seen = new Set<number>();
+  await pointAtList(page);
+  for (let i = 0; i < 40; i++) {
+    for (const id of await drawnIds(page)) seen.add(id);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  return [...seen].sort((a, b) => a - b);
+}
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 test.beforeEach(async ({ page }) => {
   await signInAsDemo(page);
 });
@@ -153,11 +168,14 @@ test('a favourite from the options reloads the first page alone and paging start
   expect(await pagesAsked(standin)).toEqual(['1', '2', '3', '1', '2', '3']);
 });
 
-test('a delete from the options asks first, then reloads the first page', async ({
+test('a delete from the options asks first, then reloads the first page and pages again from 2', async ({
   page,
   standin,
 }) => {
   await openGallery(page);
+  await scrollUntil(page, 1);
+  expect(await pagesAsked(standin)).toEqual(['1', '2', '3']);
+  await scrollToTop(page);
   await openOptions(page, 25);
   await page.getByText('Delete', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete this Image?')).toBeVisible();
@@ -167,7 +185,12 @@ test('a delete from the options asks first, then reloads the first page', async 
   await expect(tile(page, 16)).toBeVisible();
   const deletes = await standin.requests('/api/v2/images/25');
   expect(deletes.map((entry) => entry.method)).toEqual(['DELETE']);
-  expect(await pagesAsked(standin)).toEqual(['1', '1']);
+  await expect.poll(() => pagesAsked(standin)).toEqual(['1', '2', '3', '1']);
+  // The delete moved every later picture up a place: pages 2 and 3 are asked for anew, and
+  // each remaining picture shows once.
+  await scrollUntil(page, 1);
+  expect(await pagesAsked(standin)).toEqual(['1', '2', '3', '1', '2', '3']);
+  expect(await idsSeenScrolling(page)).toEqual([...ids(1, 24), 26]);
 });
 
 test('a refused favourite says why and keeps the options open', async ({ page, standin }) => {
@@ -208,15 +231,7 @@ test('a further page that arrives after a reload is dropped: no repeat, no gap',
   // Held is page 1 alone: the next pages are 2 and then 3, and each picture shows once.
   await scrollUntil(page, 1);
   expect(await pagesAsked(standin)).toEqual(['1', '2', '3', '1', '2', '3']);
-  await scrollToTop(page);
-  const seen = new Set<number>();
-  await pointAtList(page);
-  for (let i = 0; i < 40; i++) {
-    for (const id of await drawnIds(page)) seen.add(id);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 26 }, (_, i) => i + 1));
+  expect(await idsSeenScrolling(page)).toEqual(ids(1, 26));
 });
 
 test('a first page that fails shows the service\u2019s text', async ({ page, standin }) => {
