@@ -126,6 +126,25 @@ describe('what the gallery shows', () => {
     expect(screen.getByTestId('gallery.more-spinner')).toBeOnTheScreen();
   });
 
+  it('a further page that fails keeps the spinner; after 8000 ms "Refresh" reads page 1 again', async () => {
+    failFurtherPages = true;
+    await openGallery();
+    await settled();
+    // The first page does not fill the list: its end is reached at once.
+    const pagesAsked = () =>
+      requests('GET').map((c) => new URL(c.url).searchParams.get('page') ?? '1');
+    expect(pagesAsked()).toEqual(['1', '2']);
+    // Nothing came: the list is not drawn again, and the footer offers a refresh.
+    await advance(7000);
+    expect(screen.queryByText('Refresh')).toBeNull();
+    await advance(1000);
+    await press('gallery.refresh');
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    // The reading of page 1 started a new wait: the spinner is back.
+    expect(screen.getByTestId('gallery.more-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery.tile.12')).toBeOnTheScreen();
+  });
+
   it('a failed first page shows the service\u2019s text in place of the list', async () => {
     net.restore();
     net = installFakeFetch({ [GALLERY]: { status: 500, json: { error: 'Not now.' } } });
