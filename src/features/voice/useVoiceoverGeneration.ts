@@ -153,9 +153,15 @@ export function useVoiceoverGeneration(
     { skip: !selectedProviderKey },
   );
   const list = voices.currentData;
+  // The provider whose voices the current voice may be of.
+  const voiceOf = useRef('');
   useEffect(() => {
     if (!selectedProviderKey) return;
-    dispatch(setVoice(list?.data[0] ?? null));
+    const first = list?.data[0];
+    // An empty list of the same provider keeps the voice; any other provider's voice goes.
+    if (first) dispatch(setVoice(first));
+    else if (voiceOf.current !== selectedProviderKey) dispatch(setVoice(null));
+    voiceOf.current = selectedProviderKey;
   }, [dispatch, selectedProviderKey, list]);
 
   const providersFailed = !config.isLoading && !config.isFetching && keys.length === 0;
