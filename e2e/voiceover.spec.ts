@@ -121,8 +121,8 @@ test.describe('the voiceover form', () => {
     await expect(page.getByTestId('voices.item.100')).toBeVisible();
     await expect(page.getByTestId('voices.item.101')).toHaveCount(0);
 
-    await page.getByTestId('voices.gender.all').click();
     await standin.clearRequests();
+    await page.getByTestId('voices.gender.all').click();
     // Page by page as the list nears its end.
     const list = page.getByTestId('voices.list');
     for (const last of ['voices.item.109', 'voices.item.119', 'voices.item.124']) {
@@ -135,9 +135,9 @@ test.describe('the voiceover form', () => {
     }
     await expect(page.getByTestId('voices.item.124')).toBeVisible();
     await expect(page.locator('[data-testid^="voices.item."]')).toHaveCount(25);
-    // The first page of every voice is still held from the opening.
+    // "All" again starts from its first page, though it was held from the opening.
     const pages = (await voiceRequests(standin)).map((pairs) => pairs[2][1]);
-    expect(pages).toEqual(['2', '3']);
+    expect(pages).toEqual(['1', '2', '3']);
 
     await page.getByTestId('voices.item.122').click();
     await expect(page.getByRole('heading', { name: 'Generate Voice' })).toBeVisible();

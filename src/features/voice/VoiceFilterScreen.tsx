@@ -81,7 +81,8 @@ export function VoiceFilterScreen({ navigation, route }: Props) {
     () => ({ provider, search, gender: gender === 'All' ? '' : gender, page: 1 }),
     [provider, search, gender],
   );
-  const query = useGetVoiceQuery(first, { skip: !provider });
+  // Each opening and each change of the filters asks for page 1 again, even when it is held.
+  const query = useGetVoiceQuery(first, { skip: !provider, refetchOnMountOrArgChange: true });
   const firstKey = JSON.stringify(first);
 
   // A further page on its way, for the filters it was asked with.
@@ -104,8 +105,10 @@ export function VoiceFilterScreen({ navigation, route }: Props) {
   useBackGoesBack(navigation);
 
   const current = query.currentData;
+  // The first page of these filters could not be read: a retry, not the voices of others.
+  const failed = query.isError && current === undefined && !query.isFetching;
   // Held until the first page of new filters arrives.
-  const voices = query.data?.data ?? [];
+  const voices = failed ? [] : (query.data?.data ?? []);
   const resetting = current === undefined && query.isFetching;
   const hasMore = current !== undefined && !current.last;
 
@@ -144,7 +147,7 @@ export function VoiceFilterScreen({ navigation, route }: Props) {
   }
 
   const empty = (() => {
-    if (query.isError && current === undefined && !query.isFetching) {
+    if (failed) {
       return (
         <View style={styles.state} testID="voices.failed">
           <Text style={styles.stateText}>{trans(LOAD_FAILED)}</Text>

@@ -134,6 +134,56 @@ describe('the voiceover form', () => {
     expect(voiceCalls()).toEqual(['openai?search=&gender=&page=1', 'azure?search=&gender=&page=1']);
   });
 
+  it("clears the voice at a provider change, so a request never carries another provider's voice", async () => {
+    network({
+      '/api/v2/voiceover/voices/azure': {
+        json: { data: [voice(900)], links: { next: null } },
+        delayMs: 500,
+      },
+      'POST /api/v2/voiceover': { status: 422, json: { error: 'No.' } },
+    });
+    const { store } = await open();
+    expect(store.getState().voiceover.voice?.id).toBe(100);
+    await press('voiceover.sheet.provider.Azure');
+    // Azure's voices are still on their way: no voice, and the block has none either.
+    expect(store.getState().voiceover.voice).toBeNull();
+    await type('voiceover.block.0.text', 'Before the voices');
+    await press('voiceover.generate');
+    expect(net.calls.find((c) => c.method === 'POST')?.body).toEqual({
+      provider: 'azure',
+      data: {
+        model: 'neural',
+        additionalData: [
+          { prompt: 'Before the voices', language: '', name: '', gender: '', voice: '' },
+        ],
+      },
+    });
+    await advance(500);
+    expect(store.getState().voiceover.voice?.id).toBe(900);
+  });
+
+  it('an option that is not drawn and breaks its rule says so, and nothing is sent', async () => {
+    network({
+      '/api/v3/provider/voiceover': {
+        json: {
+          data: [
+            {
+              name: 'openai',
+              attributes: [
+                { name: 'speed', label: 'Speed', type: 'number', default_value: 9, max: 4 },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    await open();
+    await type('voiceover.block.0.text', 'Hello');
+    await press('voiceover.generate');
+    expect(toasts()).toEqual(['Speed must be less than or equal to 4']);
+    expect(net.calls.filter((c) => c.method === 'POST')).toEqual([]);
+  });
+
   it('a voice picked in the picker stays, and the written blocks come back with theirs', async () => {
     network({ 'POST /api/v2/voiceover': { json: { data: { id: 5 } } } });
     const { store } = await open();
@@ -225,6 +275,32 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('pull to refresh, the voices', () => {
+  it('a list that comes back empty keeps the voice; a changed one makes its first voice current', async () => {
+    // Pages of voices until the refresh answers in its own way.
+    let reply: FakeAnswer | undefined;
+    network({ '/api/v2/voiceover/voices/openai': (call) => reply ?? voicesReply(call) });
+    const { store } = await open();
+    await press('voiceover.voice');
+    await advance(300);
+    await press('voices.item.102');
+    expect(store.getState().voiceover.voice?.id).toBe(102);
+
+    const refresh = async () => {
+      await act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await flush();
+    };
+    reply = { json: { data: [], links: { next: null } } };
+    await refresh();
+    expect(store.getState().voiceover.voice?.id).toBe(102);
+    reply = { json: { data: [voice(300)], links: { next: null } } };
+    await refresh();
+    expect(store.getState().voiceover.voice?.id).toBe(300);
+  });
+});
+
 describe('the voice picker', () => {
   async function openPicker() {
     const view = await open();
@@ -296,6 +372,67 @@ describe('the voice picker', () => {
     await advance(300);
     await flush();
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('a first page that fails says so once and offers a retry instead of "Loading voices..."', async () => {
+    let fail = false;
+    network({
+      '/api/v2/voiceover/voices/openai': (call) =>
+        fail && new URL(call.url).searchParams.get('search') === 'x'
+          ? { status: 500, json: { error: 'down' } }
+          : voicesReply(call),
+    });
+    await openPicker();
+    fail = true;
+    fireEvent.changeText(screen.getByTestId('voices.search'), 'x');
+    await advance(300);
+    await flush();
+    expect(toasts()).toEqual(['Something went wrong. Please try again.']);
+    expect(screen.queryByText('Loading voices...')).toBeNull();
+    fail = false;
+    await press('voices.retry');
+    expect(screen.getByTestId('voices.item.100')).toBeOnTheScreen();
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('a further page that fails ends "Loading more..." with a toast; the next end asks for it again', async () => {
+    let fail = true;
+    network({
+      '/api/v2/voiceover/voices/openai': (call) =>
+        fail && new URL(call.url).searchParams.get('page') === '2'
+          ? { status: 500, json: { error: 'down' }, delayMs: 50 }
+          : voicesReply(call),
+    });
+    await openPicker();
+    const list = screen.getByTestId('voices.list');
+    fireEvent(list, 'onEndReached');
+    await flush();
+    expect(screen.getByText('Loading more...')).toBeOnTheScreen();
+    await advance(50);
+    expect(screen.queryByText('Loading more...')).toBeNull();
+    expect(toasts()).toEqual(['Something went wrong. Please try again.']);
+    fail = false;
+    fireEvent(list, 'onEndReached');
+    await flush();
+    expect(screen.getByTestId('voices.item.103')).toBeOnTheScreen();
+    expect(voiceCalls()).toEqual([
+      'openai?search=&gender=&page=2',
+      'openai?search=&gender=&page=2',
+    ]);
+  });
+
+  it('each opening starts again from page 1, though the pages of the last one are held', async () => {
+    network();
+    await openPicker();
+    fireEvent(screen.getByTestId('voices.list'), 'onEndReached');
+    await flush();
+    expect(screen.getByTestId('voices.item.103')).toBeOnTheScreen();
+    await press('voices.item.101');
+    net.calls.length = 0;
+    await press('voiceover.voice');
+    expect(voiceCalls()).toEqual(['openai?search=&gender=&page=1']);
+    expect(screen.getByTestId('voices.item.100')).toBeOnTheScreen();
+    expect(screen.queryByTestId('voices.item.103')).toBeNull();
   });
 
   it('without a provider says so and asks for nothing', async () => {
