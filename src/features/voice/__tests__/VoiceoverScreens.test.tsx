@@ -276,6 +276,25 @@ describe('pull to refresh', () => {
 });
 
 describe('pull to refresh, the voices', () => {
+  it('a voice list that fails says so once; the form stays, and a refresh brings the voice', async () => {
+    let fail = true;
+    network({
+      '/api/v2/voiceover/voices/openai': (call) =>
+        fail ? { status: 500, json: { error: 'down' } } : voicesReply(call),
+    });
+    const { store } = await open();
+    expect(toasts()).toEqual(['Something went wrong. Please try again.']);
+    expect(screen.getByTestId('voiceover.provider')).toBeOnTheScreen();
+    expect(store.getState().voiceover.voice).toBeNull();
+    fail = false;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await flush();
+    expect(store.getState().voiceover.voice?.id).toBe(100);
+    expect(toasts()).toHaveLength(1);
+  });
+
   it('a list that comes back empty keeps the voice; a changed one makes its first voice current', async () => {
     // Pages of voices until the refresh answers in its own way.
     let reply: FakeAnswer | undefined;
