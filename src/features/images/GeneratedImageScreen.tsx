@@ -176,7 +176,7 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
             key={index}
             item={{ id: index }}
             creating
-            length={typeof variant === 'number' ? variant : 1}
+            length={variant}
           />
         ))}
       </View>

@@ -197,6 +197,8 @@ export function ImageDetails({ navigation, route }: Props) {
   );
   const active = clampIndex(activeIndex, images.length);
   const [toDelete, setToDelete] = useState<ImageRecord['id'] | undefined>(undefined);
+  // Deletes may run side by side on different pictures; each slide waits only for its own.
+  const [deleting, setDeleting] = useState<ReadonlySet<ImageRecord['id']>>(() => new Set());
   const [favoriteId, setFavoriteId] = useState<ImageRecord['id'] | undefined>(undefined);
   const [copied, setCopied] = useState(false);
   const sheetsMounted = useMountedAfter(SHEETS_AFTER_MS);
@@ -208,7 +210,7 @@ export function ImageDetails({ navigation, route }: Props) {
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const favoriteBusy = useRef(new Set<ImageRecord['id']>());
 
-  const [deleteImage, deleteRequest] = useImageDeleteMutation();
+  const [deleteImage] = useImageDeleteMutation();
   const [addImageToFavorite] = useAddImageToFavoriteMutation();
 
   const toast = useCallback(
@@ -288,7 +290,7 @@ export function ImageDetails({ navigation, route }: Props) {
   };
 
   const getPermissionToDelete = (id: ImageRecord['id']) => {
-    if (deleteRequest.isLoading && toDelete === id) return;
+    if (deleting.has(id)) return;
     setToDelete(id);
     deleteSheet.current?.present();
   };
@@ -296,13 +298,20 @@ export function ImageDetails({ navigation, route }: Props) {
   const handleDeleteImage = async () => {
     deleteSheet.current?.dismiss();
     const id = toDelete;
-    if (id === undefined) return;
+    if (id === undefined || deleting.has(id)) return;
+    setDeleting((ids) => new Set(ids).add(id));
     try {
       const reply = await deleteImage(id).unwrap();
       dispatch(deleteGeneratedImage(id));
       toast('success', failureText(serviceMessageOf(reply), 'Image deleted successfully!', trans));
     } catch (error) {
       toast('error', failureText(serviceErrorOf(error), 'Failed to delete image!', trans));
+    } finally {
+      setDeleting((ids) => {
+        const left = new Set(ids);
+        left.delete(id);
+        return left;
+      });
     }
   };
 
@@ -365,7 +374,7 @@ export function ImageDetails({ navigation, route }: Props) {
                 styles={styles}
                 image={item.url}
                 isFavorite={item.favorite_image === true}
-                isDeleting={deleteRequest.isLoading && item.id === toDelete}
+                isDeleting={deleting.has(item.id)}
                 isFavoriteLoading={favoriteId === item.id}
                 onDelete={() => getPermissionToDelete(item.id)}
                 onFavorite={() => void handleFavorite(item)}

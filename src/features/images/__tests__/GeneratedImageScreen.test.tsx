@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { GENERATED_IMAGE_SCREEN, IMAGE_DETAILS, IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
@@ -58,7 +58,7 @@ const Maker = () => <Text testID="maker">maker</Text>;
 const Details = () => <Text testID="details">details</Text>;
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-async function openResults() {
+async function openResults(params: ImageGenerationParams = PARAMS) {
   const store = createStore({ signin: { user: { token: 'tok-1' } } });
   const view = renderWithProviders(
     <Stack.Navigator initialRouteName={GENERATED_IMAGE_SCREEN}>
@@ -66,7 +66,7 @@ async function openResults() {
       <Stack.Screen
         name={GENERATED_IMAGE_SCREEN}
         component={GeneratedImageScreen}
-        initialParams={{ prefToGenImg: PARAMS }}
+        initialParams={{ prefToGenImg: params }}
       />
       <Stack.Screen name={IMAGE_DETAILS} component={Details} />
     </Stack.Navigator>,
@@ -103,6 +103,24 @@ test('placeholders while the service works, then the pictures from the shared st
   // The form's parts in order, seed 0 left out.
   const names = [...String(posts()[0].body).matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
   expect(names).toEqual(['provider', 'variant', 'prompt']);
+});
+
+test.each<[string, ImageGenerationParams, number, 'full' | 'half' | undefined]>([
+  ['variant 3: three half-width cards', [['variant', 3]], 3, 'half'],
+  ['the text "3": one half-width card', [['variant', '3']], 1, 'half'],
+  ['no variant: one full-width card', [['prompt', 'x']], 1, 'full'],
+  ['variant 0: no card', [['variant', 0]], 0, undefined],
+])('while the service works, %s', async (_, params, count, size) => {
+  network({ json: { data: { images: PICS } }, delayMs: 200 });
+  await openResults(params);
+  await settle();
+  const cards = screen.queryAllByTestId('image-card.placeholder');
+  expect(cards).toHaveLength(count);
+  for (const card of cards) {
+    const { width } = StyleSheet.flatten(card.props.style);
+    expect(width === '100%' ? 'full' : 'half').toBe(size);
+  }
+  await advance(250);
 });
 
 test('a reply without pictures shows the empty text and no toast', async () => {

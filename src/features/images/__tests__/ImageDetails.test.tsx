@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
+import { Platform, Share, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { IMAGE_DETAILS, IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
@@ -58,7 +58,7 @@ const Maker = ({ route }: { route: { params?: { prevPrompt?: string } } }) => (
 );
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-async function openDetails(params: ImageGenerationParams, images = PICS) {
+async function openDetails(params: ImageGenerationParams, images = PICS, index?: number) {
   const store = createStore({ signin: { user: { token: 'tok-1' } } });
   store.dispatch(setGeneratedImages(images));
   const view = renderWithProviders(
@@ -67,7 +67,11 @@ async function openDetails(params: ImageGenerationParams, images = PICS) {
       <Stack.Screen
         name={IMAGE_DETAILS}
         component={ImageDetails}
-        initialParams={{ imageData: { images, created_at: '01 Jan 2027' }, prefToGenImg: params }}
+        initialParams={{
+          imageData: { images, created_at: '01 Jan 2027' },
+          prefToGenImg: params,
+          index,
+        }}
       />
     </Stack.Navigator>,
     { store, navigation: true },
@@ -145,4 +149,109 @@ test('Generate More hands the prompt back to the maker', async () => {
   await openDetails([['prompt', 'a red kite']]);
   await press('image-details.generate-more');
   expect(screen.getByTestId('maker').props.children).toBe('a red kite');
+});
+
+test.each([
+  ['the pressed second picture', 1, 1],
+  ['a place past the end, on the last', 9, 1],
+  ['no place, on the first', undefined, 0],
+])('opens on %s', async (_, index, active) => {
+  network();
+  await openDetails([['prompt', 'fox']], PICS, index);
+  expect(screen.getByTestId(`image-details.active.${active}`)).toBeTruthy();
+  expect(screen.queryAllByTestId(/^image-details\.active\./)).toHaveLength(1);
+});
+
+test('Copy keeps its check mark for 3000 ms after the last press', async () => {
+  network();
+  await openDetails([['prompt', 'a fox']]);
+  await press('image-details.copy');
+  await advance(2000);
+  await press('image-details.copy');
+  await advance(2000);
+  expect(screen.getByTestId('image-details.copied')).toBeTruthy();
+  await advance(1000);
+  expect(screen.queryByTestId('image-details.copied')).toBeNull();
+  expect(copy).toHaveBeenCalledTimes(2);
+});
+
+describe('share', () => {
+  let share: jest.SpyInstance;
+  const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+  beforeEach(() => {
+    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  });
+  afterEach(() => {
+    share.mockRestore();
+    Object.defineProperty(Platform, 'OS', os);
+  });
+
+  test.each([
+    ['a completed share copies the address too', Share.sharedAction, 1],
+    ['a dismissed share copies nothing', Share.dismissedAction, 0],
+  ])('%s', async (_, action, copies) => {
+    share.mockResolvedValue({ action });
+    network();
+    await openDetails([['prompt', 'fox']]);
+    await press('image-details.share');
+    expect(share.mock.calls[0][0]).toMatchObject({
+      title: 'Share or Copy image link',
+      url: PICS[0].url,
+    });
+    expect(copy.mock.calls).toEqual(copies ? [[PICS[0].url]] : []);
+  });
+
+  it('on Android passes the address as the message', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    network();
+    await openDetails([['prompt', 'fox']]);
+    await press('image-details.share');
+    expect(share.mock.calls[0][0]).toMatchObject({ message: PICS[0].url });
+  });
+
+  it('after the picture on show at the end is deleted, offers the one now on show', async () => {
+    network(undefined, { json: {} });
+    await openDetails([['prompt', 'fox']], PICS, 1);
+    await press('image-details.1.delete');
+    await press('image-details.delete.confirm');
+    await press('image-details.share');
+    expect(share.mock.calls.map(([content]) => content.url)).toEqual([PICS[0].url]);
+    expect(copy.mock.calls).toEqual([[PICS[0].url]]);
+  });
+});
+
+describe('a press while its request runs', () => {
+  it('on a heart sends no second favourite', async () => {
+    network({ json: {}, delayMs: 200 });
+    await openDetails([['prompt', 'fox']]);
+    fireEvent.press(screen.getByTestId('image-details.1.favorite'));
+    fireEvent.press(screen.getByTestId('image-details.1.favorite'));
+    await advance(250);
+    await settle();
+    expect(net?.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
+  });
+
+  it('on a delete is ignored, while another picture can be deleted meanwhile', async () => {
+    network(undefined, { json: {}, delayMs: 200 });
+    const { store } = await openDetails([['prompt', 'fox']]);
+    await press('image-details.0.delete');
+    await press('image-details.delete.confirm');
+    // Its own button waits; the other picture's does not.
+    expect(screen.getByTestId('image-details.0.delete')).toBeDisabled();
+    expect(screen.getByTestId('image-details.1.delete')).toBeEnabled();
+    await press('image-details.0.delete');
+    await press('image-details.delete.confirm');
+    await press('image-details.1.delete');
+    await press('image-details.delete.confirm');
+    await advance(250);
+    await settle();
+    const deletes = (net?.calls ?? []).filter((c) => c.method === 'DELETE');
+    expect(deletes.map((c) => new URL(c.url).pathname)).toEqual([
+      '/api/v2/images/1',
+      '/api/v2/images/2',
+    ]);
+    expect(store.getState().images.generatedImages).toEqual([]);
+    expect(screen.getByTestId('maker')).toBeTruthy();
+  });
 });
