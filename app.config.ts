@@ -1,4 +1,33 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/**
+ * Writing to shared storage is declared only up to Android 10 (API 29): from Android 10 the
+ * download manager and MediaStore save pictures, sounds and documents without it. A library
+ * declares it for every version; this declaration overrides its range. API 29 stays within it
+ * because the document export still asks there.
+ */
+const withWriteStorageUpToAndroid10: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const declared = (manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] !== WRITE_STORAGE,
+    );
+    manifest['uses-permission'] = [
+      ...declared,
+      {
+        $: {
+          'android:name': WRITE_STORAGE,
+          'android:maxSdkVersion': '29',
+          'tools:replace': 'android:maxSdkVersion',
+        } as { 'android:name': string },
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Pelmarquist',
@@ -36,4 +65,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withWriteStorageUpToAndroid10(config);

@@ -164,7 +164,8 @@ async function startDownload(request: DownloadRequest) {
   if (Platform.OS !== 'android') {
     return { name, finished: fetchIntoFile(blob, request.url, location).then(() => saved) };
   }
-  // The download manager fails on a reply that is not a success and keeps no file then.
+  // The download manager fails on a reply that is not a success; whatever part of the file it
+  // left is removed.
   const task = blob
     .config({
       addAndroidDownloads: {
@@ -176,7 +177,14 @@ async function startDownload(request: DownloadRequest) {
       },
     })
     .fetch('GET', request.url);
-  return { name, finished: Promise.resolve(task).then(() => saved) };
+  const finished = Promise.resolve(task).then(
+    () => saved,
+    async (error: unknown) => {
+      await blob.fs.unlink(location).catch(() => undefined);
+      throw error;
+    },
+  );
+  return { name, finished };
 }
 
 export const downloads = {

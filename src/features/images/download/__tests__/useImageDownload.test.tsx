@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { downloads } from '@/platform/files';
+import type { WriteAccess } from '@/platform/files/types';
 import Toast from 'react-native-toast-message';
 
 import { IMAGE_DOWNLOAD_TEXTS as TEXTS, useImageDownload } from '../useImageDownload';
@@ -137,6 +139,25 @@ describe('the permission answer', () => {
   });
 });
 
+test.each<[WriteAccess, string | null]>([
+  ['unavailable', TEXTS.unavailable],
+  ['denied', TEXTS.denied],
+  ['blocked', TEXTS.blocked],
+  ['unknown', TEXTS.unexpected],
+  ['granted', null],
+  ['limited', null],
+])('the answer %s', async (answer, refusal) => {
+  jest.spyOn(downloads, 'requestDownloadAccess').mockResolvedValue(answer);
+  await download();
+  if (refusal) {
+    expect(toasts()).toEqual([toast('error', refusal)]);
+    expect(fetchArgs).toEqual([]);
+  } else {
+    expect(fetchArgs).toHaveLength(1);
+    expect(toasts()).toEqual([toast('success', TEXTS.downloaded)]);
+  }
+});
+
 describe('the download', () => {
   it('goes to the Android download manager in Pictures, with its notification', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(new Date('2027-01-01T10:20:13.250Z').getTime());
@@ -185,9 +206,12 @@ describe('the download', () => {
     expect(toasts()).toEqual([toast('error', TEXTS.failed)]);
   });
 
-  it('failed in the download manager says it failed', async () => {
+  it('failed in the download manager (an error reply) keeps no file and says it failed', async () => {
     reply = new Error('Download manager failed to download');
     await download();
+    const { path } = (fetchArgs[0][0] as { addAndroidDownloads: { path: string } })
+      .addAndroidDownloads;
+    expect(blob.fs.unlink).toHaveBeenCalledWith(path);
     expect(toasts()).toEqual([toast('error', TEXTS.failed)]);
   });
 
