@@ -172,12 +172,7 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
     body = (
       <View style={styles.grid}>
         {Array.from({ length: placeholderCount(params) }, (_, index) => (
-          <ImageCard
-            key={index}
-            item={{ id: index }}
-            creating
-            length={variant}
-          />
+          <ImageCard key={index} item={{ id: index }} creating length={variant} />
         ))}
       </View>
     );
