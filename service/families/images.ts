@@ -203,6 +203,17 @@ const CREATE_WIRE: WireForm = {
 
 const PICTURES = ['orchard.png', 'harbour.png', 'dune.png', 'meadow.png'];
 
+/**
+ * Where the `place`th picture of a generation is served: the second address carries a query
+ * after its extension, the third has no dot in its path.
+ */
+function madePath(seq: number, place: number): string {
+  const file = PICTURES[seq % PICTURES.length];
+  if (place === 1) return `/static/pictures/${file}?v=1`;
+  if (place === 2) return `/static/pictures/plain/${file.replace(/\.png$/, '')}`;
+  return `/static/pictures/${file}`;
+}
+
 /** How many pictures a generation makes: its `variant`, 1 when missing, at most 4. */
 function countOf(fields: ReadonlyMap<string, string>): number {
   const variant = Number(fields.get('variant'));
@@ -252,10 +263,9 @@ export const images: Family = {
         const prompt = fields.get('prompt') ?? '';
         const title =
           prompt === '' ? `${fields.get('provider') ?? ''} picture` : prompt.slice(0, 40);
-        // One address of a generation carries a query after its extension.
         const made = Array.from({ length: count }, (_, i) =>
           ctx.state.addPicture(user.id, {
-            path: `/static/pictures/${PICTURES[(ctx.state.pictures.length + i) % PICTURES.length]}${i === 1 ? '?v=1' : ''}`,
+            path: madePath(ctx.state.pictures.length + i, i),
             title,
             prompt,
           }),
