@@ -62,7 +62,7 @@ test.describe('the results of a generation', () => {
     // The second address carries a query after its extension, the third has no dot in its
     // path: both are saved as "image_<number>.png", under two names.
     const images = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="image-card."] img')].map(
+      Array.from(document.querySelectorAll('[data-testid^="image-card."] img')).map(
         (img) => (img as HTMLImageElement).src,
       ),
     );

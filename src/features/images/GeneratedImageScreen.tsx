@@ -17,7 +17,6 @@ import {
   type GENERATED_IMAGE_SCREEN,
 } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
-import { multipart } from '@/platform/multipart';
 import type { RootState } from '@/store/types';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { failureText } from '@/utils/failureText';
@@ -26,7 +25,7 @@ import { useImageCreateMutation } from './api';
 import { DeleteImageSheet } from './DeleteImageSheet';
 import { useImageDeleteMutation } from './gallery';
 import { ImageCard } from './ImageCard';
-import { paramOf, toParts, type ImageGenerationParams } from './imageForm';
+import { paramOf, type ImageGenerationParams } from './imageForm';
 import { ImageMakerHeader } from './ImageMakerHeader';
 import {
   deleteGeneratedImage,
@@ -34,7 +33,13 @@ import {
   type ImageGenerationResult,
   type ImageRecord,
 } from './imagesSlice';
-import { paramsOf, placeholderCount, serviceErrorOf, serviceMessageOf } from './results';
+import {
+  createFormData,
+  paramsOf,
+  placeholderCount,
+  serviceErrorOf,
+  serviceMessageOf,
+} from './results';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof GENERATED_IMAGE_SCREEN>;
 
@@ -95,11 +100,11 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const generate = useCallback(
+  const generateImage = useCallback(
     async (entries: ImageGenerationParams, first: boolean) => {
       setCreating(true);
       try {
-        const data = await multipart.toFormData(toParts(entries));
+        const data = await createFormData(entries);
         const reply = await createImage({ data }).unwrap();
         if (!open.current) return;
         const made = reply.data;
@@ -126,8 +131,8 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
     const entries = route.params?.prefToGenImg;
     if (sent.current === entries) return;
     sent.current = entries;
-    void generate(paramsOf(entries), true);
-  }, [route.params, generate]);
+    void generateImage(paramsOf(entries), true);
+  }, [route.params, generateImage]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: renderCredits });
@@ -137,7 +142,7 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
 
   const handleRegenerateImage = () => {
     Keyboard.dismiss();
-    void generate(params, false);
+    void generateImage(params, false);
   };
 
   const getPermissionToDelete = (id: ImageRecord['id']) => {

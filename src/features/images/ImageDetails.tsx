@@ -1,35 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStringAsync } from 'expo-clipboard';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { assets } from '@/assets';
 import { BottomFloatBtn } from '@/components';
-import { Loader } from '@/components/base';
 import { HeaderEnd } from '@/components/headers';
 import {
   CheckMarkIcon,
   ChevronRightIcon,
   CopyIcon,
-  DeleteIcon,
-  DownloadIcon,
-  HeartFilledIcon,
-  HeartIcon,
   ShareIcon,
   SparklerIcon,
 } from '@/components/icons';
-import { IconButton, Text, Touchable } from '@/components/kit';
+import { Text, Touchable } from '@/components/kit';
 import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useBackGoesBack, useMountedAfter } from '@/hooks';
@@ -42,9 +26,9 @@ import { dpr, useTheme, type Theme } from '@/theme';
 import { failureText } from '@/utils/failureText';
 
 import { DeleteImageSheet } from './DeleteImageSheet';
-import { useImageDownload } from './download';
 import { useAddImageToFavoriteMutation, useImageDeleteMutation } from './gallery';
 import { paramOf } from './imageForm';
+import { clampIndex, ImageSlider } from './ImageSlider';
 import { deleteGeneratedImage, toggleFavoriteImage, type ImageRecord } from './imagesSlice';
 import { paramsOf, serviceErrorOf, serviceMessageOf } from './results';
 import { shareImageLink } from './shareImageLink';
@@ -54,38 +38,16 @@ type Props = NativeStackScreenProps<MainStackParamList, typeof IMAGE_DETAILS>;
 export const SHEETS_AFTER_MS = 300;
 export const COPIED_MS = 3000;
 const DETAILS_SNAP_POINTS = ['75%', '85%', '95%'];
-// The web has no momentum end: the index is read once scrolling has been still this long.
-const SETTLE_MS = 120;
-
-/** The active place kept inside the list, so a delete at the end never points past it. */
-export function clampIndex(index: unknown, length: number): number {
-  if (length <= 0) return 0;
-  const n = typeof index === 'number' && Number.isFinite(index) ? Math.floor(index) : 0;
-  return Math.min(Math.max(n, 0), length - 1);
-}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-export function createStyles(theme: Theme, width: number) {
+export function createStyles(theme: Theme) {
   const { colors } = theme;
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingVertical: dpr(16), gap: dpr(16) },
     title: { paddingHorizontal: dpr(16), fontWeight: '700' },
-    page: { width, alignItems: 'center' },
-    picture: { width: width - 20, height: dpr(396), borderRadius: dpr(8) },
-    actions: {
-      position: 'absolute',
-      top: dpr(12),
-      end: dpr(22),
-      flexDirection: 'row',
-      gap: dpr(8),
-    },
-    loader: { width: dpr(28), height: dpr(28) },
-    strip: { paddingHorizontal: dpr(16), gap: dpr(12) },
-    thumbFrame: { width: dpr(68), height: dpr(68), borderRadius: dpr(8), padding: 2 },
-    thumb: { width: '100%', height: '100%', borderRadius: dpr(6) },
     more: { alignSelf: 'center' },
     bar: {
       marginTop: dpr(8),
@@ -113,60 +75,6 @@ export function createStyles(theme: Theme, width: number) {
   });
 }
 
-type Styles = ReturnType<typeof createStyles>;
-
-interface SliderActionsProps {
-  image: string;
-  onDelete(): void;
-  onFavorite(): void;
-  isFavorite: boolean;
-  isDeleting: boolean;
-  isFavoriteLoading: boolean;
-  styles: Styles;
-  testID: string;
-}
-
-/** The delete, favourite and download buttons over a slide. */
-function SliderActions(props: SliderActionsProps) {
-  const { image, isFavorite, isDeleting, isFavoriteLoading, styles, testID } = props;
-  const { downloadImage } = useImageDownload();
-  const loader = <Loader source={assets.loader} size={styles.loader} color="#ffffff" />;
-  return (
-    <View style={styles.actions}>
-      <IconButton
-        testID={`${testID}.delete`}
-        disabled={isDeleting}
-        onPress={props.onDelete}
-        icon={isDeleting ? loader : <DeleteIcon width={18} height={18} />}
-      />
-      <IconButton
-        testID={`${testID}.favorite`}
-        accessibilityState={{ checked: isFavorite }}
-        disabled={isFavoriteLoading}
-        onPress={props.onFavorite}
-        icon={
-          isFavoriteLoading ? (
-            loader
-          ) : isFavorite ? (
-            <View testID={`${testID}.heart-filled`}>
-              <HeartFilledIcon width={19} height={19} />
-            </View>
-          ) : (
-            <View testID={`${testID}.heart`}>
-              <HeartIcon width={19} height={19} />
-            </View>
-          )
-        }
-      />
-      <IconButton
-        testID={`${testID}.download`}
-        onPress={() => void downloadImage(image)}
-        icon={<DownloadIcon width={18} height={18} />}
-      />
-    </View>
-  );
-}
-
 function ImageDetailsHeader({ onShare }: { onShare(): void }) {
   return (
     <HeaderEnd>
@@ -185,8 +93,7 @@ export function ImageDetails({ navigation, route }: Props) {
   const { trans } = useTrans();
   const showToast = useCustomToast();
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
-  const styles = useMemo(() => createStyles(theme, width), [theme, width]);
+  const styles = useMemo(() => createStyles(theme), [theme]);
   const images = useSelector(selectImages);
   const params = useMemo(() => paramsOf(route.params?.prefToGenImg), [route.params]);
   const createdAt = route.params?.imageData?.created_at;
@@ -204,9 +111,6 @@ export function ImageDetails({ navigation, route }: Props) {
   const sheetsMounted = useMountedAfter(SHEETS_AFTER_MS);
   const deleteSheet = useRef<ModalSheetHandle>(null);
   const detailsSheet = useRef<ModalSheetHandle>(null);
-  const slider = useRef<FlatList<ImageRecord>>(null);
-  const strip = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const favoriteBusy = useRef(new Set<ImageRecord['id']>());
 
@@ -227,13 +131,7 @@ export function ImageDetails({ navigation, route }: Props) {
     navigateTo(navigation, IMAGE_MAKER_SCREEN);
   }, [images.length, navigation]);
 
-  useEffect(
-    () => () => {
-      clearTimeout(settleTimer.current);
-      clearTimeout(copiedTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
 
   const shareUrl = images[active]?.url ?? '';
   const handleShareImage = useCallback(() => shareImageLink(shareUrl, trans), [shareUrl, trans]);
@@ -246,28 +144,7 @@ export function ImageDetails({ navigation, route }: Props) {
 
   useBackGoesBack(navigation);
 
-  const scrollTo = (index: number) => {
-    if (index < 0 || index >= images.length) return;
-    slider.current?.scrollToIndex({ index, animated: true });
-    strip.current?.scrollTo({ x: Math.max(0, index * dpr(80) - dpr(80)), animated: true });
-  };
-
-  const onImagePress = (index: number) => {
-    setActiveIndex(index);
-    scrollTo(index);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const index = clampIndex(Math.round(x / width), images.length);
-      setActiveIndex(index);
-      strip.current?.scrollTo({ x: Math.max(0, index * dpr(80) - dpr(80)), animated: true });
-    }, SETTLE_MS);
-  };
-
-  const handleFavorite = async (image: ImageRecord) => {
+  const handleFavorite = async (image: Pick<ImageRecord, 'id' | 'favorite_image'>) => {
     if (favoriteBusy.current.has(image.id)) return;
     favoriteBusy.current.add(image.id);
     const adding = image.favorite_image !== true;
@@ -349,66 +226,16 @@ export function ImageDetails({ navigation, route }: Props) {
             {prompt}
           </Text>
         ) : null}
-        <FlatList
-          ref={slider}
-          testID="image-details.slider"
+        <ImageSlider
           data={images}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(item) => String(item.id)}
-          initialScrollIndex={active}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index }) => (
-            <View style={styles.page}>
-              <Image
-                testID={`image-details.picture.${index}`}
-                source={{ uri: item.url }}
-                style={styles.picture}
-                resizeMode="cover"
-              />
-              <SliderActions
-                testID={`image-details.${index}`}
-                styles={styles}
-                image={item.url}
-                isFavorite={item.favorite_image === true}
-                isDeleting={deleting.has(item.id)}
-                isFavoriteLoading={favoriteId === item.id}
-                onDelete={() => getPermissionToDelete(item.id)}
-                onFavorite={() => void handleFavorite(item)}
-              />
-            </View>
-          )}
+          activeIndex={active}
+          setActiveIndex={setActiveIndex}
+          deletingIds={deleting}
+          isFavoriteLoading={favoriteId !== undefined}
+          selectedIdToFavorite={favoriteId}
+          onDelete={getPermissionToDelete}
+          onFavorite={(image) => void handleFavorite(image)}
         />
-        <ScrollView
-          ref={strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
-          {images.map((image, index) => (
-            <Touchable
-              key={String(image.id)}
-              testID={`image-details.thumb.${index}`}
-              accessibilityState={{ selected: index === active }}
-              onPress={() => onImagePress(index)}
-            >
-              <LinearGradient
-                testID={index === active ? `image-details.active.${index}` : undefined}
-                colors={
-                  index === active ? theme.colors.inputGradient : ['transparent', 'transparent']
-                }
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.thumbFrame}
-              >
-                <Image source={{ uri: image.url }} style={styles.thumb} resizeMode="cover" />
-              </LinearGradient>
-            </Touchable>
-          ))}
-        </ScrollView>
         <View style={styles.more}>
           <BottomFloatBtn
             testID="image-details.generate-more"

@@ -1,6 +1,15 @@
+import { multipart } from '@/platform/multipart';
 import { isRecord } from '@/utils/guards';
 
-import { paramOf, type ImageGenerationParams } from './imageForm';
+import { paramOf, toParts, type ImageGenerationParams } from './imageForm';
+
+/**
+ * The generation's multipart body: one part per entry, in order. It is made asynchronously
+ * because the browser must read a picked file into its bytes first.
+ */
+export function createFormData(params: ImageGenerationParams): Promise<FormData> {
+  return multipart.toFormData(toParts(params));
+}
 
 /** More placeholders than this would only stand for a request the service refuses anyway. */
 const MOST_PLACEHOLDERS = 10;

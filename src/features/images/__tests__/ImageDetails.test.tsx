@@ -11,7 +11,8 @@ import { installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 import { advance, settle } from '@/test-utils/settle';
 
-import { clampIndex, ImageDetails } from '../ImageDetails';
+import { ImageDetails } from '../ImageDetails';
+import { clampIndex } from '../ImageSlider';
 import type { ImageGenerationParams } from '../imageForm';
 import { setGeneratedImages, type ImageRecord } from '../imagesSlice';
 
