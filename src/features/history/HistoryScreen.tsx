@@ -118,16 +118,15 @@ export function HistoryScreen({ navigation }: Props) {
     if (scroll.kind === selected) listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scroll, selected]);
 
-  // Back closes an open sheet first; with none open it leaves the tab as any screen does.
+  // While focused, back closes an open sheet; with none open the navigator has it.
   useBackHandler(
     useCallback(
       () =>
-        historyBackPress(
-          openSheets.current,
-          { options: optionsRef.current, delete: deleteRef.current },
-          navigation,
-        ),
-      [navigation],
+        historyBackPress(openSheets.current, {
+          options: optionsRef.current,
+          delete: deleteRef.current,
+        }),
+      [],
     ),
   );
 

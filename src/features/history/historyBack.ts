@@ -6,13 +6,13 @@ export interface OpenSheets {
 }
 
 /**
- * A back press on the focused history: it closes an open sheet, the top one first; with none
- * open it goes back as any screen does, and is left to the system when there is nowhere to go.
+ * A back press on the focused history: it closes an open sheet, the top one first, and is
+ * consumed. With no sheet open it is left alone, so the navigator goes back as on any screen and
+ * the tab, which stays mounted, never eats the presses of the screens above or beside it.
  */
 export function historyBackPress(
   open: OpenSheets,
   sheets: { options: ModalSheetHandle | null; delete: ModalSheetHandle | null },
-  navigation: { canGoBack(): boolean; goBack(): void },
 ): boolean {
   if (open.delete) {
     sheets.delete?.dismiss();
@@ -22,7 +22,5 @@ export function historyBackPress(
     sheets.options?.dismiss();
     return true;
   }
-  if (!navigation.canGoBack()) return false;
-  navigation.goBack();
-  return true;
+  return false;
 }

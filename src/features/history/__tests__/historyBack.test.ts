@@ -1,18 +1,12 @@
 import { historyBackPress, type OpenSheets } from '../historyBack';
 
 describe('a back press on the history', () => {
-  it.each<[string, OpenSheets, boolean, boolean, string[]]>([
-    ['closes the delete sheet first', { options: true, delete: true }, true, true, ['delete']],
-    ['closes the options sheet', { options: true, delete: false }, true, true, ['options']],
-    ['goes back with no sheet open', { options: false, delete: false }, true, true, ['back']],
-    [
-      'is left to the system with nowhere to go',
-      { options: false, delete: false },
-      false,
-      false,
-      [],
-    ],
-  ])('%s', (_, open, canGoBack, consumed, done) => {
+  it.each<[string, OpenSheets, boolean, string[]]>([
+    ['closes the delete sheet first', { options: true, delete: true }, true, ['delete']],
+    ['closes the options sheet', { options: true, delete: false }, true, ['options']],
+    // The navigator then goes back, or the system leaves the app.
+    ['is left to the navigator with no sheet open', { options: false, delete: false }, false, []],
+  ])('%s', (_, open, consumed, done) => {
     const log: string[] = [];
     const sheet = (name: string) => ({
       present: jest.fn(),
@@ -21,10 +15,9 @@ describe('a back press on the history', () => {
       close: jest.fn(),
       snapToIndex: jest.fn(),
     });
-    const navigation = { canGoBack: () => canGoBack, goBack: () => log.push('back') };
-    expect(
-      historyBackPress(open, { options: sheet('options'), delete: sheet('delete') }, navigation),
-    ).toBe(consumed);
+    expect(historyBackPress(open, { options: sheet('options'), delete: sheet('delete') })).toBe(
+      consumed,
+    );
     expect(log).toEqual(done);
   });
 });
