@@ -10,7 +10,7 @@ import {
 } from './historyPages';
 import { absoluteUrl, requireUser, type StandinContext } from './http';
 import type { User } from './state';
-import { API_OBJECT, type WireForm } from './wire';
+import { API_OBJECT, type WireForm, type WireRequest } from './wire';
 
 /** A provider attribute as the attribute-driven forms (speech, voiceover) draw it. */
 export interface AttributeSeed {
@@ -82,6 +82,19 @@ export function historyFill<T extends OwnedRecord>(
   });
 }
 
+/** A search never names a page, and a page number goes only with an empty search. */
+function searchPageDifference({ query }: WireRequest): string | undefined {
+  const searching = (query.get('search') ?? '') !== '';
+  const page = query.get('page');
+  if (searching && page !== 'false') {
+    return `query: 'page' expected "false" while 'search' is set, got ${JSON.stringify(page)}`;
+  }
+  if (!searching && page === 'false') {
+    return `query: 'page' expected a page number while 'search' is empty, got "false"`;
+  }
+  return undefined;
+}
+
 /**
  * A history list: the user's records that match the search, newest first, a page at a time.
  * "empty" answers a user with none; with `everything`, the page-false variant sends every
@@ -113,6 +126,7 @@ export function historyList<T extends OwnedRecord>(
           { key: 'page', value: 'page-or-false' },
         ],
       },
+      rules: [searchPageDifference],
     },
     variants: spec.everything ? ['empty', PAGE_FALSE_VARIANT] : ['empty'],
     handler: (c, variant) => {

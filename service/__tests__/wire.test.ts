@@ -581,6 +581,12 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     "query: 'page' expected a page number from 1",
   ],
   [
+    'template-history',
+    'a search that names a page',
+    setQuery('search', 'fish & chips'),
+    'query: \'page\' expected "false" while \'search\' is set, got "1"',
+  ],
+  [
     'template-edit',
     'an id that is no number',
     withPath('/v2/template/edit/abc'),
@@ -731,6 +737,12 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     'a page that is neither',
     setQuery('page', 'next'),
     'query: \'page\' expected a page number from 1 or "false"',
+  ],
+  [
+    'code-history',
+    'page "false" without a search',
+    setQuery('search', ''),
+    "query: 'page' expected a page number while 'search' is empty, got \"false\"",
   ],
   [
     'code-history',
