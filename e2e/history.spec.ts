@@ -288,6 +288,7 @@ test.describe('the history', () => {
   }) => {
     await signInAsDemo(page);
     await openHistory(page);
+    await expect(row(page, 1).getByText('8 words')).toBeVisible();
     await openRow(page, 1);
     const editor = page.locator('.ProseMirror');
     await expect(editor).toBeVisible({ timeout: 20_000 });
@@ -309,6 +310,8 @@ test.describe('the history', () => {
 
     await page.getByRole('link', { name: /back/ }).click();
     await expect(page.getByTestId('history-screen')).toBeVisible();
+    // The row as the service lists it now, and the record it opens.
+    await expect(row(page, 1).getByText('11 words')).toBeVisible();
     await openRow(page, 1);
     await expect(editor).toContainText('Now in May.', { timeout: 20_000 });
     expect(pageErrors).toEqual([]);

@@ -77,7 +77,7 @@ const process = (over: { questions?: string; provider?: string } = {}) => {
     headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
   });
 };
-const history = (page = 1, search = '') =>
+const history = (page: number | false = 1, search = '') =>
   `/v2/template?search=${encodeURIComponent(search)}&orderBy=newest&page=${page}`;
 
 const credits = async () =>
@@ -88,7 +88,12 @@ const credits = async () =>
   ).response.records.word.remain;
 
 type Page = {
-  data: { id: number; content: string; use_case: { name: string } }[];
+  data: {
+    id: number;
+    content: string;
+    use_case: { name: string };
+    meta: { total_words: number };
+  }[];
   meta: { total: number; current_page: number };
 };
 
@@ -158,7 +163,7 @@ describe('documents', () => {
     expect(first.data).toHaveLength(10);
     expect(second.data.map((d) => d.id)).toEqual([2, 1]);
     expect(first.data[0].content).toContain('Walk 8');
-    const found = (await call(history(1, 'CAFÉ'))).json as Page;
+    const found = (await call(history(false, 'CAFÉ'))).json as Page;
     expect(found.data.map((d) => d.id)).toContain(3);
     const other = await login('second@pelmarquist.test', 'second-password');
     expect(((await call(history(1), {}, other)).json as Page).meta.total).toBe(1);
@@ -193,13 +198,14 @@ describe('documents', () => {
     },
   );
 
-  test('an edit is what the history then shows', async () => {
-    await call('/v2/template/edit/1', {
-      method: 'POST',
-      body: JSON.stringify({ content: '<p>new</p>' }),
-    });
+  test('an edit is what the history then shows, its words counted again', async () => {
+    const content = '<h2>Spring</h2><p>Our <strong>new</strong> range in May.</p>';
+    await call('/v2/template/edit/1', { method: 'POST', body: JSON.stringify({ content }) });
     const page = (await call(history(1))).json as Page;
-    expect(page.data.find((d) => d.id === 1)?.content).toBe('<p>new</p>');
+    expect(page.data.find((d) => d.id === 1)).toMatchObject({
+      content,
+      meta: { total_words: 6 },
+    });
     expect(
       (await call('/v2/template/edit/1', { method: 'POST', body: '{"content":""}' })).status,
     ).toBe(422);

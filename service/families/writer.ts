@@ -466,6 +466,13 @@ interface WriterData {
   nextId: number;
 }
 
+/** The words of stored content; a block's tags part the words on either side of them. */
+export const wordsOf = (content: string): number =>
+  content
+    .replace(/<[^>]+>/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean).length;
+
 function recordOf(doc: DocumentRecord) {
   const { userId: _owner, ...record } = doc;
   return record;
@@ -537,6 +544,8 @@ export const writer: Family = {
           return c.json({ error: 'The content field is required.' }, 422);
         }
         doc.content = body.content;
+        // The service counts the saved words again, so the history shows the edit.
+        doc.meta.total_words = wordsOf(body.content);
         return c.json({ message: 'Document updated successfully.' });
       },
     });
