@@ -606,6 +606,12 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     change({ content_id: '1' }),
     'body \'content_id\': expected a numeric id, got "1"',
   ],
+  [
+    'template-bookmark',
+    'the state before the id',
+    withBody('{"toggle_state":"true","content_id":1}'),
+    "body: expected member 'content_id' at 1, got 'toggle_state'",
+  ],
   ['template-delete', 'a body', withBody('{}'), 'body: expected none'],
   [
     'template-delete',

@@ -554,7 +554,10 @@ export const writer: Family = {
       name: 'template-bookmark',
       method: 'POST',
       path: '/v2/template/toggle/bookmark',
-      wire: { ...WRITE, body: { members: [{ name: 'content_id', type: 'id' }, TOGGLE_STATE] } },
+      wire: {
+        ...WRITE,
+        body: { members: [{ name: 'content_id', type: 'id' }, TOGGLE_STATE], ordered: true },
+      },
       handler: async (c) => {
         const user = requireUser(c);
         const body = await readJsonObject(c);
