@@ -9,7 +9,13 @@ import Toast from 'react-native-toast-message';
 
 import { setListRefetch } from '@/features/voice';
 import { handleIsUpdate } from '@/features/writer';
-import { DOCUMENT_UPDATE_SCREEN, GENERATED_CODE_SCREEN, HISTORY } from '@/navigation/RouteNames';
+import {
+  DOCUMENT_UPDATE_SCREEN,
+  GENERATED_CODE_SCREEN,
+  HISTORY,
+  SPEECH_TO_TEXT_DETAILS,
+  VOICEOVER_DETAILS,
+} from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { createStore, type AppStore } from '@/store';
 import { installFakeFetch, type FakeAnswer, type FakeCall } from '@/test-utils/fakeFetch';
@@ -80,6 +86,8 @@ async function open(): Promise<AppStore> {
       <Stack.Screen name={HISTORY} component={HistoryScreen as ComponentType} />
       <Stack.Screen name={DOCUMENT_UPDATE_SCREEN} component={Probe as ComponentType} />
       <Stack.Screen name={GENERATED_CODE_SCREEN} component={Probe as ComponentType} />
+      <Stack.Screen name={VOICEOVER_DETAILS} component={Probe as ComponentType} />
+      <Stack.Screen name={SPEECH_TO_TEXT_DETAILS} component={Probe as ComponentType} />
     </Stack.Navigator>,
     { store, navigation: true },
   );
@@ -160,14 +168,21 @@ test('the heart keeps the bookmarked documents; another kind turns it off', asyn
   expect(shownTitles()).toHaveLength(10);
 });
 
-test('a row opens its record: a document the editor, code the code view', async () => {
+test.each([
+  ['document', 25, /^DocumentUpdateScreen:\{"historyContent":\{"id":25,/],
+  ['code', 3, /^GeneratedCodeScreen:\{"data":\{"id":3,/],
+  ['voiceover', 7, /^Voiceover Details:\{"voice":\{"id":7,/],
+  ['speeches', 8, /^Speech To Text Details:\{"text":\{"id":8,/],
+] as const)('a %s row opens its own screen with its record', async (kind, id, shown) => {
   network();
   await open();
-  fireEvent.press(bodyOf(25));
+  if (kind !== 'document') {
+    fireEvent.press(screen.getByTestId(`history.kind.${kind}`));
+    await advance(200);
+  }
+  fireEvent.press(bodyOf(id));
   await advance(100);
-  expect(screen.getByTestId('probe').props.children).toMatch(
-    /^DocumentUpdateScreen:\{"historyContent":\{"id":25,/,
-  );
+  expect(screen.getByTestId('probe').props.children).toMatch(shown);
 });
 
 describe('delete', () => {
