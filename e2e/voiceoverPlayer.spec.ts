@@ -145,6 +145,21 @@ test.describe('the voiceover details player', () => {
     expect(((await sound(page)) as Sound).volume).toBe(1);
   });
 
+  test('a mute and a speed chosen before the first play hold for the sound it loads', async ({
+    page,
+  }) => {
+    await openDetails(page);
+    await control(page, 'mute').click();
+    await expect(control(page, 'mute')).toHaveAttribute('aria-label', 'unmute');
+    await control(page, 'speed').click();
+    await expect(control(page, 'speed')).toHaveText('1.25x');
+    await playing(page);
+    const loaded = (await sound(page)) as Sound;
+    expect(loaded.src).toMatch(/\/api\/v2\/voiceover\/audio\/\d+$/);
+    expect(loaded.volume).toBe(0);
+    expect(loaded.playbackRate).toBe(1.25);
+  });
+
   test('shows the whole text behind "Read more"', async ({ page }) => {
     await openDetails(page);
     const text = page.getByTestId('voiceover-details.prompt.text');

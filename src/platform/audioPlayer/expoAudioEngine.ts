@@ -23,6 +23,10 @@ export function createExpoAudioEngine(): PlayerEngine {
   let current: AudioTrack | null = null;
   let state: PlaybackState = 'none';
   let lockScreenSeek = true;
+  // Held here as well as on the player: the browser's player makes a fresh audio element for
+  // each source, at full volume and normal speed, so both are put back after every load.
+  let volume = 1;
+  let rate = 1;
   const listeners = new Set<() => void>();
   const waiters = new Set<StatusWaiter>();
 
@@ -130,6 +134,8 @@ export function createExpoAudioEngine(): PlayerEngine {
       current = track;
       setState('loading');
       it.replace({ uri: track.url });
+      it.volume = volume;
+      it.setPlaybackRate(rate);
     },
     play: async () => {
       const it = withTrack();
@@ -160,11 +166,13 @@ export function createExpoAudioEngine(): PlayerEngine {
     seekTo: async (seconds) => {
       await withTrack().seekTo(seconds);
     },
-    setRate: async (rate) => {
-      loaded().setPlaybackRate(rate);
+    setRate: async (next) => {
+      loaded().setPlaybackRate(next);
+      rate = next;
     },
-    setVolume: async (volume) => {
-      loaded().volume = volume;
+    setVolume: async (next) => {
+      loaded().volume = next;
+      volume = next;
     },
     getProgress: async () => {
       loaded();

@@ -54,6 +54,8 @@ beforeEach(() => {
   mockNative.currentStatus = status();
   mockNative.currentTime = 0;
   mockNative.duration = 0;
+  mockNative.volume = 1;
+  mockNative.replace.mockReset();
 });
 
 describe('the expo-audio engine', () => {
@@ -113,6 +115,22 @@ describe('the expo-audio engine', () => {
     report({ playing: true, isLoaded: true, duration: 0 });
     report({ error: 'Playback error (code 4)' });
     await expect(asked).rejects.toThrow('code 4');
+  });
+
+  it('keeps the volume and the rate it was given for every source it loads after', async () => {
+    const engine = await loadedEngine();
+    await engine.setVolume(0);
+    await engine.setRate(1.5);
+    // The browser's player starts each new source at full volume and normal speed.
+    mockNative.replace.mockImplementation(() => {
+      mockNative.volume = 1;
+    });
+    mockNative.setPlaybackRate.mockClear();
+    await engine.reset();
+    await engine.add({ ...track, id: 4, url: 'http://audio.test/four.wav' });
+    expect(mockNative.replace).toHaveBeenLastCalledWith({ uri: 'http://audio.test/four.wav' });
+    expect(mockNative.volume).toBe(0);
+    expect(mockNative.setPlaybackRate).toHaveBeenLastCalledWith(1.5);
   });
 
   it('reads 0 of 0 once emptied, and ignores reports that come in after', async () => {
