@@ -139,6 +139,21 @@ describe('HistoryCard icon', () => {
     expect(icon()).toBe('pause');
   });
 
+  it('drops its pending icon change when it goes away', async () => {
+    engine.arrange({ track: track(2), state: 'paused' });
+    await drawn({ targetItem: 1 });
+    await advance(ICON_SETTLE_MS);
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    act(() => engine.emit('playing'));
+    const pending = started.mock.calls.findIndex(([, ms]) => ms === ICON_SETTLE_MS);
+    expect(pending).toBeGreaterThanOrEqual(0);
+    show(null);
+    expect(cleared).toHaveBeenCalledWith(started.mock.results[pending].value);
+    started.mockRestore();
+    cleared.mockRestore();
+  });
+
   it('shows play on a row that is not the one pressed last, and after another screen paused it', async () => {
     engine.arrange({ track: track(1), state: 'playing' });
     await drawn({ targetItem: 2 });
