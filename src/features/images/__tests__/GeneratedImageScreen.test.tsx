@@ -72,6 +72,8 @@ async function openResults(params: ImageGenerationParams = PARAMS) {
     </Stack.Navigator>,
     { store, navigation: true },
   );
+  // The generation starts from an effect and reads its form first: let that happen in act().
+  await settle();
   return { ...view, store };
 }
 
