@@ -9,9 +9,9 @@ describe('English catalogue', () => {
   const raw = readFileSync(join(__dirname, '../catalogues/en.json'), 'utf8');
   const lines = raw.split('\n').filter((line) => line.startsWith('  "'));
 
-  test('397 keys, each once (checked on the file, where duplicates would hide), each its own text', () => {
-    expect(lines).toHaveLength(397);
-    expect(Object.keys(en)).toHaveLength(397);
+  test('395 keys, each once (checked on the file, where duplicates would hide), each its own text', () => {
+    expect(lines).toHaveLength(395);
+    expect(Object.keys(en)).toHaveLength(395);
     for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
   });
 

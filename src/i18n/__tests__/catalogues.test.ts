@@ -154,6 +154,8 @@ describe('lookups through the real table', () => {
     await translator.changeLanguage(code);
     for (const text of [
       'Request timed out.',
+      'Deleted successfully.',
+      'Bookmarks',
       'Unknown',
       'Looks like you did not bookmark any documents yet. Use any of our use case templates to bookmark a document.',
       "Don't have an account?",
