@@ -272,11 +272,14 @@ function initialValue(selection: Selection, attr: ImageAttribute): FieldValue {
   return plainValue(dropdownValues(options)[0]);
 }
 
-/** The attributes that get a form value: shown, and neither "model" nor "service". */
+// The screen holds these itself; an attribute of the same name would share the prompt's value
+// and send it twice.
+const OWN_FIELDS = ['model', 'service', 'prompt'];
+
+/** The attributes that get a form value: shown, and not one the screen holds itself. */
 export function formAttributes(selection: Selection): ImageAttribute[] {
   return selection.attrs.filter(
-    (attr) =>
-      attr.name !== 'model' && attr.name !== 'service' && shouldRender(selection, attr.name),
+    (attr) => !OWN_FIELDS.includes(attr.name) && shouldRender(selection, attr.name),
   );
 }
 
@@ -356,7 +359,9 @@ export function switchProvider(
   }
   const modelAttr = attrNamed(provider, 'model');
   const serviceAttr = attrNamed(provider, 'service');
-  const attrs = (provider.attributes ?? []).filter((attr) => isRecord(attr));
+  const attrs = (provider.attributes ?? []).filter(
+    (attr) => isRecord(attr) && typeof attr.name === 'string',
+  );
   const next: Selection = { ...prev, providerName: name, modelAttr, serviceAttr, attrs };
   const models = modelAttr?.value;
   if (Array.isArray(models) && models.length > 0) {

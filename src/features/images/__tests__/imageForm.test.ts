@@ -104,6 +104,12 @@ describe('the visibility rule', () => {
       false,
     ],
     [
+      'V11 the flags of the only service still steer the other fields',
+      sel(withService({ name: 'size', value: ['a', 'b'] }), { model: 'm2', service: 'only' }),
+      'size',
+      false,
+    ],
+    [
       'V12 a common attribute without value stays hidden',
       sel(withService({ name: 'light_effect' }), { service: 'img' }),
       'light_effect',
@@ -130,9 +136,29 @@ describe('the visibility rule', () => {
     ['V16 an empty list without service shows', sel([{ name: 'size', value: [] }]), 'size', true],
     [
       'V17 one option hides even with a true flag',
-      sel(withService({ name: 'size', value: ['a'] }), { service: 'txt' }),
+      sel(
+        [
+          model,
+          { name: 'service', value: { m1: { big: { size: true }, small: {} } } },
+          { name: 'size', value: ['a'] },
+        ],
+        { service: 'big' },
+      ),
       'size',
       false,
+    ],
+    [
+      'V17 the same true flag shows two options',
+      sel(
+        [
+          model,
+          { name: 'service', value: { m1: { big: { size: true }, small: {} } } },
+          { name: 'size', value: ['a', 'b'] },
+        ],
+        { service: 'big' },
+      ),
+      'size',
+      true,
     ],
     ['V18 a number field shows without a value', sel([{ name: 'seed' }]), 'seed', true],
     [
@@ -204,6 +230,12 @@ describe('the visibility rule', () => {
       'prompt',
       true,
     ],
+    [
+      'V27 an empty service table offers no service field',
+      sel(withService(), { model: 'm3', service: '' }),
+      'service',
+      false,
+    ],
   ])('%s', (_, selection, name, shown) => {
     expect(shouldRender(selection, name)).toBe(shown);
   });
@@ -224,6 +256,7 @@ describe('initial values', () => {
     ],
     ['I4 a number box holds its text', { name: 'seed', value: '12' }, '12'],
     ['I4 absent is 0', { name: 'seed' }, '0'],
+    ['I4 zero is 0', { name: 'seed', value: 0 }, '0'],
     ['I5 a textarea starts empty', { name: 'negative_prompt', type: 'textarea' }, ''],
     ['I6 a named textarea without type', { name: 'negative_prompt' }, undefined],
     ['I7 a file field holds none', { name: 'image', type: 'file' }, undefined],
@@ -371,6 +404,34 @@ describe('the request entries', () => {
       ],
     ],
     [
+      'P5 a slider not moved sends the value it shows',
+      sel([{ name: 'strength', type: 'slider', value: 5, min: 0.5, max: 0 }], { provider: 'p' }),
+      {
+        ...initialValues(
+          sel([{ name: 'strength', type: 'slider', value: 5, min: 0.5, max: 0 }], {
+            provider: 'p',
+          }),
+        ),
+        prompt: 'x',
+      },
+      [
+        ['provider', 'p'],
+        ['strength', 5],
+        ['prompt', 'x'],
+      ],
+    ],
+    [
+      'P6 a model picked without a default service sends its first service',
+      pickModel(sel(withService(), { model: 'm2', service: 'only' }), 'm1'),
+      { prompt: 'x' },
+      [
+        ['provider', 'stab'],
+        ['model', 'm1'],
+        ['service', 'txt'],
+        ['prompt', 'x'],
+      ],
+    ],
+    [
       'the art style "None" is held, so sent; an empty one is not',
       sel(OPENAI, { provider: 'openai', model: 'dall-e-3' }),
       { size: '1024x1024', image_art_style: '', prompt: 'p' },
@@ -383,6 +444,15 @@ describe('the request entries', () => {
     ],
   ])('%s', (_, selection, values, params) => {
     expect(buildParams(selection, values as never)).toEqual(params);
+  });
+
+  it('an attribute named "prompt" is the screen\'s own prompt, sent once', () => {
+    const selection = sel([{ name: 'prompt', value: ['a', 'b'] }], { provider: 'p' });
+    expect(initialValues(selection)).toEqual({});
+    expect(buildParams(selection, { prompt: 'typed' })).toEqual([
+      ['provider', 'p'],
+      ['prompt', 'typed'],
+    ]);
   });
 
   it('an attribute named like a number keeps its place', () => {
@@ -444,6 +514,17 @@ describe('choices', () => {
     expect([stab.providerName, stab.model, stab.service]).toEqual(['Stab', 'm1', 'txt']);
     const picked = switchProvider(config, { ...stab, model: 'm2', service: 'only' }, 'stab');
     expect([picked.model, picked.service]).toEqual(['m1', 'txt']);
+    const odd = switchProvider(
+      [
+        {
+          name: 'odd',
+          attributes: [null, { value: ['x'] }, { name: 'size', value: ['s', 'm'] }] as never,
+        },
+      ],
+      initialSelection,
+      'odd',
+    );
+    expect(odd.attrs.map((attr) => attr.name)).toEqual(['size']);
     const none = switchProvider(config, stab, 'nobody');
     expect(none).toMatchObject({ attrs: [], model: '', service: '' });
     expect(none.modelAttr).toBeUndefined();
