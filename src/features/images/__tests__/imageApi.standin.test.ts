@@ -8,6 +8,7 @@ import type { FormSummary, JournalEntry } from '../../../../service/journal';
 import { startStandin, type RunningStandin } from '../../../../service/server';
 import { nodeFetch, postControl, signInToken } from '../../../../service/testing';
 import { imageApi } from '../api';
+import { galleryApi } from '../gallery';
 import {
   buildParams,
   initialSelection,
@@ -128,6 +129,28 @@ test('no image credits left: 403 with the service text, nothing spent', async ()
     data: { error: 'You have no image credits left.' },
   });
   expect(store.getState().images.generatedImages).toEqual([]);
+});
+
+test('a refused generation still makes the credits and the gallery load again', async () => {
+  const credits = store.dispatch(packageInfoApi.endpoints.getPackageInfo.initiate());
+  const gallery = store.dispatch(galleryApi.endpoints.getImages.initiate('newest'));
+  await Promise.all([credits, gallery]);
+  await postControl(standin.url, '/scenario', { endpoint: 'image-create', variant: 'refused' });
+  store.dispatch(setGeneratedImages([{ id: 99, url: 'https://example.test/old.png' }]));
+  const reply = await create(toParts(defaultsOf(await readConfig(), 'openai')));
+  expect(reply.error).toMatchObject({ status: 422 });
+  expect(store.getState().images.generatedImages).toEqual([]);
+  // The tags make both queries ask again once the refusal is in.
+  const reads = async () => [
+    (await journal('/api/V1/user/openai/package-info')).length,
+    (await journal('/api/v2/images/gallery')).length,
+  ];
+  for (let tries = 0; tries < 50 && (await reads()).join() !== '2,2'; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(await reads()).toEqual([2, 2]);
+  credits.unsubscribe();
+  gallery.unsubscribe();
 });
 
 test('a configuration reply without data gives no result, not a failure', async () => {
