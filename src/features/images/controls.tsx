@@ -73,7 +73,14 @@ export function Dropdown({ name, options = [], value, onChange, testID }: Dropdo
         onPress={() => sheet.current?.present()}
       />
       <BottomSheetListWrapper ref={sheet} passingSnapPoints={['50%', '60%']}>
-        <ChoiceList testID={`${id}.sheet`} title={trans(getSolidText(name))} rows={rows} padded />
+        <ChoiceList
+          testID={`${id}.sheet`}
+          title={trans(getSolidText(name))}
+          rows={rows}
+          withIcons
+          iconRounded
+          padded
+        />
       </BottomSheetListWrapper>
     </>
   );
