@@ -99,8 +99,8 @@ test.each(['openai', 'stability', 'leonardo', 'clipdrop'])(
     const body = entry.body as FormSummary;
     expect(body.parts.map((part) => part.name)).toEqual(parts.map((part) => part.key));
     const files = parts.filter((part) => 'file' in part).map((part) => part.key);
-    expect(body.files.map((file) => [file.field, file.name])).toEqual(
-      files.map((field) => [field, 'cat.png']),
+    expect(body.files.map((file) => [file.field, file.name, file.type])).toEqual(
+      files.map((field) => [field, 'cat.png', 'image/png']),
     );
   },
 );
