@@ -1064,6 +1064,12 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
   ],
   [
     'image-create',
+    'a slider that is no number',
+    withImageParts((p) => p.map(([name, value]) => [name, name === 'strength' ? 'NaN' : value])),
+    'form \'strength\': expected a number, got "NaN"',
+  ],
+  [
+    'image-create',
     'a part the provider does not have',
     withImageParts((p) => [...p, ['quality', 'hd']]),
     "form: unexpected part 'quality' at 8",

@@ -147,6 +147,20 @@ export function imageProviders(origin: string): ProviderSeed<Attribute>[] {
 
 const PROVIDER_NAMES = ['openai', 'stability', 'leonardo', 'clipdrop'];
 
+const NUMBER_BOXES = ['left', 'right', 'up', 'down', 'seed', 'grow_mask'];
+
+/** Number boxes, sliders and options that are all numbers take a number's text. */
+function takesNumber(attribute: Attribute): boolean {
+  if (NUMBER_BOXES.includes(attribute.name) || attribute.type === 'slider') return true;
+  const { value } = attribute;
+  const options = Array.isArray(value)
+    ? value
+    : typeof value === 'object' && value !== null
+      ? Object.values(value).flat()
+      : [];
+  return options.length > 0 && options.every((option) => typeof option === 'number');
+}
+
 // Only the attributes' names and types matter to a request's check, not the pictures' origin.
 const CHECKED_PROVIDERS = imageProviders('');
 
@@ -190,6 +204,13 @@ export function imagePartsDifference(parts: readonly WirePart[]): string | undef
     if (typeof value !== 'string') return `form '${part.name}': expected text, got a file`;
     if (value === '' || value === '[object Object]') {
       return `form '${part.name}': expected a value, got "${value}"`;
+    }
+    if (
+      attribute &&
+      takesNumber(attribute) &&
+      !(value.trim() === value && Number.isFinite(Number(value)))
+    ) {
+      return `form '${part.name}': expected a number, got "${value}"`;
     }
   }
   return undefined;
