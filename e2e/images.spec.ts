@@ -152,6 +152,39 @@ test.describe('the image maker', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('dropdown values of an object and of numbers, a list-shaped service table, number boxes', async ({
+    page,
+    standin,
+    pageErrors,
+  }) => {
+    await openImageMaker(page);
+    await pick(page, 'provider', 'Leonardo');
+    await pick(page, 'service', 'Outpaint');
+    await pick(page, 'style_preset', 'Portrait');
+    await expect(field(page, 'style_preset')).toContainText('Portrait');
+    await pick(page, 'steps', '30');
+    await expect(field(page, 'steps')).toContainText('30');
+    await field(page, 'up').fill('3');
+    await field(page, 'grow_mask').fill('-4');
+    await field(page, 'prompt').fill('A cliff over the sea');
+    await field(page, 'generate').click();
+    await expect(page.getByTestId('image-card.0')).toBeVisible({ timeout: 15_000 });
+
+    const [sent] = (await standin.requests('/api/v2/images')).filter((e) => e.method === 'POST');
+    expect(sent.status).toBe(200);
+    expect((sent.body as FormSummary).parts).toEqual([
+      { name: 'provider', value: 'leonardo' },
+      { name: 'model', value: 'phoenix' },
+      { name: 'service', value: 'outpaint' },
+      { name: 'style_preset', value: 'portrait' },
+      { name: 'steps', value: '30' },
+      { name: 'up', value: '3' },
+      { name: 'grow_mask', value: '-4' },
+      { name: 'prompt', value: 'A cliff over the sea' },
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a refused generation shows the service text and returns to the maker, fields kept', async ({
     page,
     standin,

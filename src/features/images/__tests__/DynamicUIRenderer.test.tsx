@@ -3,6 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -34,7 +35,10 @@ function network(config: FakeAnswer = { json: { data: CONFIG } }) {
   });
 }
 
+const arrivals = jest.fn();
 function Results({ route }: NativeStackScreenProps<MainStackParamList, 'GeneratedImageScreen'>) {
+  const entries = route.params.prefToGenImg;
+  useEffect(() => arrivals(entries), [entries]);
   return <Text testID="results">{JSON.stringify(route.params.prefToGenImg)}</Text>;
 }
 
@@ -262,4 +266,17 @@ test.each([
     ['provider', 'openai'],
     ['prompt', 'cat'],
   ]);
+});
+
+test('a double press opens the results once, with one set of entries', async () => {
+  network();
+  await openMaker();
+  await formShown();
+  await type('image-maker.prompt', 'cat');
+  arrivals.mockClear();
+  fireEvent.press(screen.getByTestId('image-maker.generate'));
+  fireEvent.press(screen.getByTestId('image-maker.generate'));
+  await settle();
+  await advance(500);
+  expect(arrivals).toHaveBeenCalledTimes(1);
 });
