@@ -37,7 +37,7 @@ import {
   initialSelection,
   initialValues,
   memberOptions,
-  optionsOf,
+  getModelSpecificValue,
   optionText,
   plainValue,
   pickModel,
@@ -299,7 +299,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
             <AttributeBlock
               key={`${selection.providerName}-${attr.name}`}
               attr={attr}
-              options={optionsOf(selection, attr.name)}
+              options={getModelSpecificValue(selection, attr.name)}
               styles={styles}
               control={control}
               message={messageOf(attr.name)}

@@ -146,8 +146,8 @@ function flagsOf(selection: Selection): Record<string, unknown> {
   return isRecord(flags) ? flags : {};
 }
 
-/** `getModelSpecificValue`: a field's options under the chosen model. */
-export function optionsOf(selection: Selection, name: string): unknown {
+/** A field's options under the chosen model. */
+export function getModelSpecificValue(selection: Selection, name: string): unknown {
   const attr = selection.attrs.find((entry) => entry.name === name);
   if (!attr) return undefined;
   if (name === 'service') return servicesOf(selection.serviceAttr, selection.model);
@@ -172,7 +172,7 @@ export function shouldRender(selection: Selection, name: string): boolean {
   if (name === 'art_style') return false;
   if (flags[name] === false) return false;
   if (name === 'image_art_style' && flags.art_style === false) return false;
-  const options = optionsOf(selection, name);
+  const options = getModelSpecificValue(selection, name);
   if (name !== 'model' && Array.isArray(options) && options.length === 1) return false;
   if (isRecord(options) && Object.keys(options).length === 1) return false;
   const type = getAttributeMeta(selection, name).type;
@@ -258,7 +258,7 @@ export const plainValue = (value: unknown): FieldValue =>
     : undefined;
 
 function initialValue(selection: Selection, attr: ImageAttribute): FieldValue {
-  const options = optionsOf(selection, attr.name);
+  const options = getModelSpecificValue(selection, attr.name);
   const kind = fieldKind(attr);
   if (kind === 'chips' || kind === 'artStyle') {
     return plainValue(getOptionValue(memberOptions(options)[0]));
