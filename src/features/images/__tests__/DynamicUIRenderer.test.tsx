@@ -3,6 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { getDocumentAsync } from 'expo-document-picker';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -22,6 +23,8 @@ jest.mock(
   'expo-secure-store',
   () => require('@/test-utils/fakeSecureStore').fakeSecureStore.module,
 );
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const CONFIG = imageProviders('https://pictures.test').map((p) => ({ ...p, url: '' }));
 
@@ -279,4 +282,65 @@ test('a double press opens the results once, with one set of entries', async () 
   await settle();
   await advance(500);
   expect(arrivals).toHaveBeenCalledTimes(1);
+});
+
+test('the slider holds what it shows until moved; a picked picture goes as its record', async () => {
+  network();
+  jest.mocked(getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///cache/boat.png',
+        name: 'boat.png',
+        mimeType: 'image/png',
+        size: 9,
+        lastModified: 1,
+      },
+    ],
+  });
+  await openMaker();
+  await formShown();
+  await pickProvider('Stability');
+  await press('image-maker.service.sheet.Image-to-image');
+  expect(screen.getByTestId('image-maker.strength.value').props.children).toBe('5.0');
+  await type('image-maker.prompt', 'a boat');
+  await press('image-maker.image.upload');
+  expect(screen.getByText('boat.png')).toBeTruthy();
+  const unmoved = (await submitted()) as [string, unknown][];
+  expect(unmoved.find(([name]) => name === 'strength')).toEqual(['strength', 5]);
+});
+
+test("a moved slider and a picked picture are sent in the attributes' order", async () => {
+  network();
+  jest.mocked(getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///cache/boat.png',
+        name: 'boat.png',
+        mimeType: 'image/png',
+        size: 9,
+        lastModified: 1,
+      },
+    ],
+  });
+  await openMaker();
+  await formShown();
+  await pickProvider('Stability');
+  await press('image-maker.service.sheet.Image-to-image');
+  fireEvent(screen.getByTestId('image-maker.strength'), 'valueChange', 7.5);
+  await settle();
+  expect(screen.getByTestId('image-maker.strength.value').props.children).toBe('7.5');
+  await press('image-maker.image.upload');
+  await type('image-maker.prompt', 'a boat');
+  expect(await submitted()).toEqual([
+    ['provider', 'stability'],
+    ['model', 'sdxl'],
+    ['service', 'image-to-image'],
+    ['image', { uri: 'file:///cache/boat.png', type: 'image/png', name: 'boat.png' }],
+    ['aspect_ratio', '1:1'],
+    ['seed', 0],
+    ['strength', 7.5],
+    ['prompt', 'a boat'],
+  ]);
 });
