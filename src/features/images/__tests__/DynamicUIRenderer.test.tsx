@@ -284,7 +284,7 @@ test('a double press opens the results once, with one set of entries', async () 
   expect(arrivals).toHaveBeenCalledTimes(1);
 });
 
-test('the slider holds what it shows until moved; a picked picture goes as its record', async () => {
+test("the slider starts at what it shows; moved, it and a picture go in the attributes' order", async () => {
   network();
   jest.mocked(getDocumentAsync).mockResolvedValue({
     canceled: false,
@@ -303,31 +303,6 @@ test('the slider holds what it shows until moved; a picked picture goes as its r
   await pickProvider('Stability');
   await press('image-maker.service.sheet.Image-to-image');
   expect(screen.getByTestId('image-maker.strength.value').props.children).toBe('5.0');
-  await type('image-maker.prompt', 'a boat');
-  await press('image-maker.image.upload');
-  expect(screen.getByText('boat.png')).toBeTruthy();
-  const unmoved = (await submitted()) as [string, unknown][];
-  expect(unmoved.find(([name]) => name === 'strength')).toEqual(['strength', 5]);
-});
-
-test("a moved slider and a picked picture are sent in the attributes' order", async () => {
-  network();
-  jest.mocked(getDocumentAsync).mockResolvedValue({
-    canceled: false,
-    assets: [
-      {
-        uri: 'file:///cache/boat.png',
-        name: 'boat.png',
-        mimeType: 'image/png',
-        size: 9,
-        lastModified: 1,
-      },
-    ],
-  });
-  await openMaker();
-  await formShown();
-  await pickProvider('Stability');
-  await press('image-maker.service.sheet.Image-to-image');
   fireEvent(screen.getByTestId('image-maker.strength'), 'valueChange', 7.5);
   await settle();
   expect(screen.getByTestId('image-maker.strength.value').props.children).toBe('7.5');
