@@ -24,7 +24,9 @@ describe("the browser's multipart body", () => {
       { key: 'prompt', text: 'a cat' },
     ]);
     expect(fetched).toEqual(['blob:http://app.test/1']);
-    expect([...form.keys()]).toEqual(['provider', 'image', 'prompt']);
+    const keys: string[] = [];
+    form.forEach((_value, key) => keys.push(key));
+    expect(keys).toEqual(['provider', 'image', 'prompt']);
     const image = form.get('image');
     expect(image).toBeInstanceOf(File);
     expect([(image as File).name, (image as File).type, (image as File).size]).toEqual([
