@@ -1,11 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 import type { ReactNode } from 'react';
-import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
+import { PermissionsAndroid, type PermissionStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { createStore, setPreferences, type PreferenceRecord } from '@/store';
 import { useUploadSingleFile } from '../useUploadSingleFile';
+import { onDevice, restoreDevice } from '@/test-utils/fakeDevice';
 
 jest.mock(
   'expo-secure-store',
@@ -15,15 +16,6 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const pick = jest.mocked(getDocumentAsync);
 const MB = 1048576;
-
-const original = {
-  OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
-  Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,
-};
-function onDevice(os: 'android' | 'ios' | 'web', version?: number) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
-}
 
 const picked = (size: number | undefined, extra: object = {}): DocumentPickerResult => ({
   canceled: false,
@@ -44,8 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Object.defineProperty(Platform, 'OS', original.OS);
-  Object.defineProperty(Platform, 'Version', original.Version);
+  restoreDevice();
 });
 
 function setup(kind?: string, prefs: PreferenceRecord | null = null) {

@@ -1,70 +1,32 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
+import { PermissionsAndroid, type PermissionStatus } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { answerDownloads } from '@/test-utils/fakeBlobDownloads';
+import { onDevice, restoreDevice } from '@/test-utils/fakeDevice';
 import { downloads } from '@/platform/files';
 import type { WriteAccess } from '@/platform/files/types';
 import Toast from 'react-native-toast-message';
 
 import { IMAGE_DOWNLOAD_TEXTS as TEXTS, useImageDownload } from '../useImageDownload';
 
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    fs: {
-      dirs: {
-        DocumentDir: '/app/Documents',
-        LegacyPictureDir: '/storage/emulated/0/Pictures',
-        LegacyMusicDir: '/storage/emulated/0/Music',
-      },
-      exists: jest.fn(),
-      unlink: jest.fn(),
-    },
-    config: jest.fn(),
-  },
-}));
+jest.mock('react-native-blob-util', () => require('@/test-utils/fakeBlobDownloads').blobUtil);
 
 const blob = jest.mocked(ReactNativeBlobUtil);
 
-const original = {
-  OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
-  Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,
-};
-function onDevice(os: string, version?: number) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
-}
-
-/** What the next fetch answers: a status (iOS reads it), or a rejection (the download manager). */
-let reply: { status: number } | Error;
-let fetchArgs: unknown[][];
+let answers: ReturnType<typeof answerDownloads>;
 let show: jest.SpyInstance;
 let request: jest.SpyInstance;
 beforeEach(() => {
   show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  jest.mocked(blob.fs.exists).mockResolvedValue(false);
-  jest.mocked(blob.fs.unlink).mockResolvedValue(undefined);
-  reply = { status: 200 };
-  fetchArgs = [];
-  blob.config.mockImplementation(
-    (options) =>
-      ({
-        fetch: (...args: unknown[]) => {
-          fetchArgs.push([options, ...args]);
-          return reply instanceof Error
-            ? Promise.reject(reply)
-            : Promise.resolve({ info: () => reply });
-        },
-      }) as unknown as ReturnType<typeof blob.config>,
-  );
+  answers = answerDownloads();
   onDevice('android', 34);
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  Object.defineProperty(Platform, 'OS', original.OS);
-  Object.defineProperty(Platform, 'Version', original.Version);
+  restoreDevice();
 });
 
 const toasts = () =>
@@ -100,7 +62,7 @@ describe('the permission answer', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     if (refusal) {
       expect(toasts()).toEqual([toast('error', refusal)]);
-      expect(fetchArgs).toEqual([]);
+      expect(answers.fetches).toEqual([]);
     } else {
       expect(toasts()).toEqual([toast('success', TEXTS.downloaded)]);
     }
@@ -128,7 +90,7 @@ describe('the permission answer', () => {
     onDevice('windows');
     await download();
     expect(toasts()).toEqual([toast('error', TEXTS.unavailable)]);
-    expect(fetchArgs).toEqual([]);
+    expect(answers.fetches).toEqual([]);
   });
 
   it('failing to be asked ends in the unexpected error', async () => {
@@ -151,9 +113,9 @@ test.each<[WriteAccess, string | null]>([
   await download();
   if (refusal) {
     expect(toasts()).toEqual([toast('error', refusal)]);
-    expect(fetchArgs).toEqual([]);
+    expect(answers.fetches).toEqual([]);
   } else {
-    expect(fetchArgs).toHaveLength(1);
+    expect(answers.fetches).toHaveLength(1);
     expect(toasts()).toEqual([toast('success', TEXTS.downloaded)]);
   }
 });
@@ -162,7 +124,7 @@ describe('the download', () => {
   it('goes to the Android download manager in Pictures, with its notification', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(new Date('2027-01-01T10:20:13.250Z').getTime());
     await download('https://cdn.example.com/media/cat.png?v=1');
-    const [[options, method, url]] = fetchArgs;
+    const [[options, method, url]] = answers.fetches;
     expect(method).toBe('GET');
     expect(url).toBe('https://cdn.example.com/media/cat.png?v=1');
     expect(options).toEqual({
@@ -178,7 +140,7 @@ describe('the download', () => {
   it('saves into Documents on iOS', async () => {
     onDevice('ios');
     await download('https://cdn/media/picture');
-    expect(fetchArgs[0][0]).toEqual({
+    expect(answers.fetches[0][0]).toEqual({
       path: expect.stringMatching(/^\/app\/Documents\/image_\d+\.png$/),
     });
   });
@@ -186,7 +148,7 @@ describe('the download', () => {
   it('never gives two downloads one path', async () => {
     await download();
     await download();
-    const paths = fetchArgs.map(([options]) => JSON.stringify(options));
+    const paths = answers.fetches.map(([options]) => JSON.stringify(options));
     expect(new Set(paths).size).toBe(2);
   });
 
@@ -194,22 +156,22 @@ describe('the download', () => {
     onDevice('ios');
     jest.mocked(blob.fs.exists).mockImplementation(async (path) => !path.includes('_1.'));
     await download();
-    expect(fetchArgs[0][0]).toEqual({ path: expect.stringMatching(/image_\d+_1\.png$/) });
+    expect(answers.fetches[0][0]).toEqual({ path: expect.stringMatching(/image_\d+_1\.png$/) });
   });
 
   it('answered with an error page on iOS keeps no file and says it failed', async () => {
     onDevice('ios');
-    reply = { status: 404 };
+    answers.reply = { status: 404 };
     await download();
-    const { path } = fetchArgs[0][0] as { path: string };
+    const { path } = answers.fetches[0][0] as { path: string };
     expect(blob.fs.unlink).toHaveBeenCalledWith(path);
     expect(toasts()).toEqual([toast('error', TEXTS.failed)]);
   });
 
   it('failed in the download manager (an error reply) keeps no file and says it failed', async () => {
-    reply = new Error('Download manager failed to download');
+    answers.reply = new Error('Download manager failed to download');
     await download();
-    const { path } = (fetchArgs[0][0] as { addAndroidDownloads: { path: string } })
+    const { path } = (answers.fetches[0][0] as { addAndroidDownloads: { path: string } })
       .addAndroidDownloads;
     expect(blob.fs.unlink).toHaveBeenCalledWith(path);
     expect(toasts()).toEqual([toast('error', TEXTS.failed)]);
@@ -219,7 +181,7 @@ describe('the download', () => {
     onDevice('android', 28);
     await download('picture');
     expect(request).toHaveBeenCalled();
-    expect(fetchArgs).toEqual([]);
+    expect(answers.fetches).toEqual([]);
     expect(toasts()).toEqual([toast('error', TEXTS.unexpected)]);
   });
 

@@ -1,67 +1,28 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { PermissionsAndroid, type PermissionStatus } from 'react-native';
+import { answerDownloads } from '@/test-utils/fakeBlobDownloads';
+import { onDevice, restoreDevice } from '@/test-utils/fakeDevice';
 import Toast from 'react-native-toast-message';
 
 import { AUDIO_DOWNLOAD_TEXTS as TEXTS, useAudioDownload } from '../useAudioDownload';
 
 // The phone's own downloader under the app's files module; only the native library is stood in.
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    fs: {
-      dirs: {
-        DocumentDir: '/app/Documents',
-        LegacyPictureDir: '/storage/emulated/0/Pictures',
-        LegacyMusicDir: '/storage/emulated/0/Music',
-      },
-      exists: jest.fn(),
-      unlink: jest.fn(),
-    },
-    config: jest.fn(),
-  },
-}));
+jest.mock('react-native-blob-util', () => require('@/test-utils/fakeBlobDownloads').blobUtil);
 
-const blob = jest.mocked(ReactNativeBlobUtil);
-const original = {
-  OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
-  Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,
-};
-function onDevice(os: string, version?: number) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
-}
-
-let reply: { status: number } | Error;
-let fetchArgs: unknown[][];
+let answers: ReturnType<typeof answerDownloads>;
 let show: jest.SpyInstance;
 let request: jest.SpyInstance;
 beforeEach(() => {
   show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  jest.mocked(blob.fs.exists).mockResolvedValue(false);
-  jest.mocked(blob.fs.unlink).mockResolvedValue(undefined);
-  reply = { status: 200 };
-  fetchArgs = [];
-  blob.config.mockImplementation(
-    (options) =>
-      ({
-        fetch: (...args: unknown[]) => {
-          fetchArgs.push([options, ...args]);
-          return reply instanceof Error
-            ? Promise.reject(reply)
-            : Promise.resolve({ info: () => reply });
-        },
-      }) as unknown as ReturnType<typeof blob.config>,
-  );
+  answers = answerDownloads();
   onDevice('android', 34);
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  Object.defineProperty(Platform, 'OS', original.OS);
-  Object.defineProperty(Platform, 'Version', original.Version);
+  restoreDevice();
 });
 
 const toasts = () =>
@@ -77,7 +38,7 @@ describe('an audio download on the phone', () => {
   it('goes to the Android download manager in Music, asking no permission from Android 10', async () => {
     await download();
     expect(request).not.toHaveBeenCalled();
-    const [[options, method, url]] = fetchArgs;
+    const [[options, method, url]] = answers.fetches;
     expect([method, url]).toEqual(['GET', 'https://cdn.example.com/files/voice_12.mp3']);
     expect(options).toEqual({
       addAndroidDownloads: {
@@ -100,7 +61,7 @@ describe('an audio download on the phone', () => {
     request.mockResolvedValue(answer);
     await download();
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-    expect(fetchArgs).toHaveLength(refusal ? 0 : 1);
+    expect(answers.fetches).toHaveLength(refusal ? 0 : 1);
     expect(toasts()).toEqual([
       refusal ? ['error', refusal, 'error'] : ['success', TEXTS.downloaded, 'success'],
     ]);
@@ -110,7 +71,7 @@ describe('an audio download on the phone', () => {
     onDevice('ios');
     await download('https://cdn.example.com/a/voice.WAV?sig=1.2');
     expect(request).not.toHaveBeenCalled();
-    expect(fetchArgs[0][0]).toEqual({
+    expect(answers.fetches[0][0]).toEqual({
       path: expect.stringMatching(/^\/app\/Documents\/audio_\d+\.wav$/),
     });
   });
@@ -119,14 +80,14 @@ describe('an audio download on the phone', () => {
     [
       'the download manager fails',
       () => {
-        reply = new Error('Download manager failed');
+        answers.reply = new Error('Download manager failed');
       },
     ],
     [
       'iOS is answered with an error page',
       () => {
         onDevice('ios');
-        reply = { status: 404 };
+        answers.reply = { status: 404 };
       },
     ],
   ])('says the download failed when %s', async (_name, arrange) => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
-import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
+import { PermissionsAndroid, type PermissionStatus } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,7 @@ import { SaveCancelled } from '@/platform/files/types';
 import { docxParagraphs } from '../../../../../e2e/zipEntry';
 import { useDocxDownload } from '../useDocxDownload';
 import { usePDFDownload } from '../usePDFDownload';
+import { onDevice, restoreDevice } from '@/test-utils/fakeDevice';
 
 jest.mock('react-native-blob-util', () => {
   const fs = {
@@ -39,15 +40,6 @@ const blob = jest.mocked(ReactNativeBlobUtil);
 const { fs } = blob;
 const print = jest.mocked(printToFileAsync);
 
-const original = {
-  OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
-  Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,
-};
-function onDevice(os: string, version?: number) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
-}
-
 let show: jest.SpyInstance;
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;
@@ -70,8 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  Object.defineProperty(Platform, 'OS', original.OS);
-  Object.defineProperty(Platform, 'Version', original.Version);
+  restoreDevice();
 });
 
 const toasts = () =>
