@@ -6,6 +6,8 @@ import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
+import { isRecord } from '@/utils/guards';
+import { serviceText } from '@/utils/serviceText';
 import { useDeleteVoiceoverMutation } from '../voiceoverApi';
 
 export const DELETE_SNAP_POINTS = ['35%', '40%'] as const;
@@ -18,12 +20,13 @@ export interface BottomSheetVoiceoverDeleteProps {
 
 /** What a failed delete says: the service's `error`, else a fixed text by whether it answered. */
 export function deleteFailureText(failure: unknown): string {
-  const data = (failure as { data?: unknown } | null)?.data;
-  if (data && typeof data === 'object') {
-    const error = (data as { error?: unknown }).error;
-    return typeof error === 'string' && error ? error : 'Something went wrong';
-  }
-  return 'Voiceover deletion failed. Please try again.';
+  // A reply whose body is no JSON (a proxy's error page) is still a reply.
+  const replied =
+    isRecord(failure) &&
+    (typeof failure.status === 'number' || typeof failure.originalStatus === 'number');
+  if (!replied) return 'Voiceover deletion failed. Please try again.';
+  const data = failure.data;
+  return (isRecord(data) && serviceText(data.error)) || 'Something went wrong';
 }
 
 function createStyles(theme: Theme) {
@@ -65,8 +68,9 @@ export function BottomSheetVoiceoverDelete({
     setDeleting(true);
     try {
       const reply = await deleteVoiceover(voiceId).unwrap();
-      const message = (reply as { message?: unknown } | null)?.message;
-      if (typeof message === 'string' && message) {
+      // A blank or markup message shows no toast rather than an empty one.
+      const message = serviceText(isRecord(reply) ? reply.message : undefined);
+      if (message) {
         showToast({
           text1: trans(message),
           type: 'success',

@@ -57,6 +57,21 @@ describe('the voiceover delete sheet', () => {
       ['dismiss', 'toast error: Something went wrong'],
     ],
     [
+      'a blank error closes, then shows the fixed text',
+      { status: 422, json: { error: '   ' } },
+      ['dismiss', 'toast error: Something went wrong'],
+    ],
+    [
+      'an error page that is no JSON is still a reply',
+      { status: 502, text: '<html><body>Bad gateway</body></html>' },
+      ['dismiss', 'toast error: Something went wrong'],
+    ],
+    [
+      'a success with a blank message shows no empty toast',
+      { json: { message: ' ' } },
+      ['navigateToBack', 'dismiss'],
+    ],
+    [
       'no answer closes, then says the deletion failed',
       { networkError: true },
       ['dismiss', 'toast error: Voiceover deletion failed. Please try again.'],
