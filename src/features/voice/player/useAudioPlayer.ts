@@ -118,12 +118,24 @@ export function useAudioPlayer({
     };
   }, [pausesOnBlur, isFocused, id]);
 
+  const setUpFailed = enabled && settled?.ok === false;
   const play = useCallback(async () => {
-    if (!isInitialized) {
+    if (!isInitialized && !setUpFailed) {
       toast('Audio player not initialized yet');
       return false;
     }
     setPlaying(true);
+    if (setUpFailed) {
+      // A failed set-up is tried again by a press, so one bad moment does not silence the row.
+      try {
+        await attempt.setupPlayer();
+      } catch {
+        toast('Audio system initialization failed');
+        if (mounted.current) setPlaying(false);
+        return false;
+      }
+      if (mounted.current) setOutcome({ of: attempt, ok: true });
+    }
     try {
       await loadForPlay({ id, url: audioUrl ?? '', title, artist }, playbackSpeed);
       await playerEngine.play();
@@ -134,7 +146,7 @@ export function useAudioPlayer({
     } finally {
       if (mounted.current) setPlaying(false);
     }
-  }, [isInitialized, toast, id, audioUrl, title, artist, playbackSpeed]);
+  }, [isInitialized, setUpFailed, attempt, toast, id, audioUrl, title, artist, playbackSpeed]);
 
   const pause = useCallback(async () => {
     if (await succeeds(playerEngine.pause())) return true;

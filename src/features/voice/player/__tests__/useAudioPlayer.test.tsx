@@ -78,6 +78,23 @@ describe('useAudioPlayer set-up', () => {
     expect(player()).toMatchObject({ isLoading: false, isInitialized: false });
   });
 
+  it('tries a failed set-up again on a press: told again when it fails, played when it works', async () => {
+    engine.failNext('setup');
+    engine.failNext('setup');
+    await mounted();
+    showToast.mockClear();
+    await expect(acted(() => player().play())).resolves.toBe(false);
+    expect(toasts()).toEqual(['tr:Audio system initialization failed']);
+    expect(player()).toMatchObject({ isLoading: false, isInitialized: false });
+
+    showToast.mockClear();
+    await expect(acted(() => player().play())).resolves.toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(engine.callNames).toContain('setup');
+    expect(engine.callNames.slice(-3)).toEqual(['reset', 'add', 'play']);
+    expect(player()).toMatchObject({ isLoading: false, isInitialized: true });
+  });
+
   it('does not set up while disabled, and answers play with "not initialized"', async () => {
     await mounted({ enabled: false, audioUrl: null });
     expect(engine.callNames).toEqual([]);
