@@ -128,6 +128,32 @@ test.describe('speech to text', () => {
     expect(body.content).toContain('celebrate. Checked.</p>');
   });
 
+  test('the end of a long edit stays clear of the floating Update button', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInAsDemo(page);
+    await openUploadForm(page);
+    await chooseFile(page, wav('long-edit.wav', 2));
+    await expect(page.getByTestId('audio-upload.summary')).toBeVisible();
+    await page.getByTestId('speech.transcribe').click();
+    await expect(editor(page)).toBeVisible({ timeout: 15_000 });
+
+    await editor(page).click();
+    await page.keyboard.press('Control+End');
+    for (let line = 0; line < 25; line++) await page.keyboard.press('Enter');
+    await page.keyboard.type('The last line');
+    const update = page.getByTestId('transcript-update');
+    await expect(update).toBeVisible();
+    const last = editor(page).locator('p').last();
+    await expect(last).toHaveText('The last line');
+    // The editor ends above the button, so its last line can never be under it.
+    await expect
+      .poll(async () => {
+        const [line, button] = [await last.boundingBox(), await update.boundingBox()];
+        return line && button ? button.y - (line.y + line.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
+  });
+
   test('a transcript stored as HTML opens as it is, made safe, and is saved without being wrapped again', async ({
     page,
     request,

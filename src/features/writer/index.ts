@@ -6,6 +6,7 @@ export {
   SHEET_MOUNT_DELAY_MS,
   UPDATE_TEXTS,
   UpdateButton,
+  updateButtonRoom,
 } from './editor';
 export type { RichEditorDomProps } from './editor/RichEditorDom';
 export {

@@ -13,12 +13,13 @@ import {
   SHEET_MOUNT_DELAY_MS,
   UPDATE_TEXTS,
   UpdateButton,
+  updateButtonRoom,
 } from '@/features/writer';
 import { useBackGoesBack, useMountedAfter } from '@/hooks';
 import { useTrans } from '@/i18n';
 import type { SPEECH_TO_TEXT_DETAILS } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
-import { dpr, useTheme, type Theme } from '@/theme';
+import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 
 import { isSpeechRecord, useUpdateSpeechesMutation, type SpeechRecord } from '../speechApi';
 import { useTranscriptEdits } from './useTranscriptEdits';
@@ -59,6 +60,8 @@ export function SpeechToTextDetailsScreen({ navigation, route }: SpeechToTextDet
   const [updateSpeeches, { isLoading: isUpdating }] = useUpdateSpeechesMutation();
   const saving = useRef(false);
   const sheetMounted = useMountedAfter(SHEET_MOUNT_DELAY_MS);
+  const { screenFooterPadding } = useAppInsets();
+  const updateBottom = screenFooterPadding(dpr(16));
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <DocumentEditorHeader /> });
@@ -103,7 +106,10 @@ export function SpeechToTextDetailsScreen({ navigation, route }: SpeechToTextDet
       behavior={Platform.select({ ios: 'padding' as const })}
       keyboardVerticalOffset={100}
     >
-      <View style={styles.body}>
+      {/* While Update floats at the bottom, the editor ends above it, so it hides no line. */}
+      <View
+        style={[styles.body, unsaved ? { paddingBottom: updateButtonRoom(updateBottom) } : null]}
+      >
         <Text style={styles.label}>{trans('Title')}</Text>
         <Text testID="transcript-title" style={styles.title} numberOfLines={1}>
           {title}
@@ -121,6 +127,7 @@ export function SpeechToTextDetailsScreen({ navigation, route }: SpeechToTextDet
           testID="transcript-update"
           isUpdating={isUpdating}
           disabled={isUpdating}
+          bottom={updateBottom}
           onPress={handleUpdateContent}
         />
       ) : null}

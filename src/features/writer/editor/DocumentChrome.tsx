@@ -45,21 +45,34 @@ export interface UpdateButtonProps {
   onPress: () => void;
   /** Unless told, it stays pressable while a request is in flight. */
   disabled?: boolean;
+  /** How far its bottom edge stands from the screen's; 16 unless told. */
+  bottom?: number;
   testID?: string;
 }
+
+// The pill's own height (its "md" size).
+const UPDATE_BUTTON_HEIGHT = dpr(44);
+
+/** The room a scrolled content leaves at its end, so the floating Update button hides none of it. */
+export const updateButtonRoom = (bottom: number = dpr(16)) =>
+  bottom + UPDATE_BUTTON_HEIGHT + dpr(8);
 
 /** Floats over the bottom of the screen. */
 export function UpdateButton({
   isUpdating,
   onPress,
   disabled = false,
+  bottom,
   testID = 'document-update',
 }: UpdateButtonProps) {
   const { theme } = useTheme();
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
   return (
-    <View style={styles.updateRow} pointerEvents="box-none">
+    <View
+      style={[styles.updateRow, bottom === undefined ? null : { bottom }]}
+      pointerEvents="box-none"
+    >
       <BottomFloatBtn
         testID={testID}
         selected

@@ -3,6 +3,7 @@ export {
   DocumentHeading,
   SHEET_MOUNT_DELAY_MS,
   UpdateButton,
+  updateButtonRoom,
   useMountedAfter,
 } from './DocumentChrome';
 export { GeneratedDocumentEditor, TakingLayer } from './GeneratedDocumentEditor';
