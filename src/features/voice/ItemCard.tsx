@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '@/components/kit';
+import { startTextAlign } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { toLowerCase } from '@/utils';
 
@@ -48,7 +49,9 @@ export function ItemCardStyles(theme: Theme, isLastItem: boolean, status = '') {
     },
     lines: { flex: 1 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: dpr(8) },
-    subtitle: { color: colors.textPrimary, marginTop: dpr(2) },
+    // A voice's name and gender may be Latin in a right-to-left interface: still at the start.
+    title: { flexShrink: 1, textAlign: startTextAlign() },
+    subtitle: { color: colors.textPrimary, marginTop: dpr(2), textAlign: startTextAlign() },
     pill: {
       paddingHorizontal: dpr(8),
       paddingVertical: dpr(2),
@@ -83,7 +86,7 @@ export function ItemCard({
       )}
       <View style={styles.lines}>
         <View style={styles.titleRow}>
-          <Text variant="subtitle1" numberOfLines={1}>
+          <Text variant="subtitle1" numberOfLines={1} style={styles.title}>
             {title}
           </Text>
           {status ? (

@@ -225,8 +225,8 @@ export function VoiceFilterScreen({ navigation, route }: Props) {
         renderItem={({ item, index }) => (
           <ItemCard
             testID={`voices.item.${String(item.id)}`}
-            title={item.name}
-            subtitle={item.gender}
+            title={trans(item.name)}
+            subtitle={trans(item.gender)}
             imageSource={item.image}
             isLastItem={index === voices.length - 1}
             onPress={() => pick(item)}

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { I18nManager, RefreshControl, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Text } from '@/components/kit';
 import type { ProviderConfig } from '@/features/generation';
+import ar from '@/i18n/catalogues/ar.json';
+import { switchLanguage } from '@/i18n';
 import { VOICE_FILTER, VOICEOVER_DETAILS, VOICEOVER_GENERATION } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { createStore } from '@/store';
@@ -452,6 +454,26 @@ describe('the voice picker', () => {
     expect(voiceCalls()).toEqual(['openai?search=&gender=&page=1']);
     expect(screen.getByTestId('voices.item.100')).toBeOnTheScreen();
     expect(screen.queryByTestId('voices.item.103')).toBeNull();
+  });
+
+  it('shows a voice in the interface language, its name and gender at the reading start', async () => {
+    network();
+    const rtl = jest.replaceProperty(I18nManager, 'isRTL', true);
+    await act(async () => {
+      await switchLanguage('ar');
+    });
+    try {
+      await openPicker();
+      const row = within(screen.getByTestId('voices.item.100'));
+      for (const text of [ar.Female, 'Voice 100']) {
+        expect(StyleSheet.flatten(row.getByText(text).props.style).textAlign).toBe('right');
+      }
+    } finally {
+      rtl.restore();
+      await act(async () => {
+        await switchLanguage('en');
+      });
+    }
   });
 
   it('without a provider says so and asks for nothing', async () => {
