@@ -216,7 +216,12 @@ test.describe('the voiceover form', () => {
     await standin.scenario('provider-voiceover', 'http500', { times: 1 });
     await signInAsDemo(page);
     await page.getByText('Voiceover', { exact: true }).click();
-    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(
+      page.getByTestId('toast-error').getByText('Something went wrong. Please try again.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('voiceover.failed')).toContainText(
+      'Something went wrong. Please try again.',
+    );
     await page.getByTestId('voiceover.retry').click();
     await expect(page.getByTestId('voiceover.provider')).toBeVisible();
     await expect(voiceRow(page)).toContainText('Alloy');

@@ -18,7 +18,7 @@ import { dpr, useTheme, type Theme } from '@/theme';
 import { DescriptionBlocks, ImgInputField } from './DescriptionBlocks';
 import { voiceoverForm } from './formCore';
 import type { VoiceoverRecord } from './types';
-import { useVoiceoverGeneration } from './useVoiceoverGeneration';
+import { LOAD_FAILED, useVoiceoverGeneration } from './useVoiceoverGeneration';
 import { AttributeField, ProviderSelector } from './VoiceFormFields';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof R.VOICEOVER_GENERATION>;
@@ -39,7 +39,14 @@ export function createStyles(theme: Theme) {
     box: { height: dpr(60), borderRadius: dpr(6) },
     chips: { flexDirection: 'row', gap: dpr(12), overflow: 'hidden' },
     chip: { width: dpr(90), height: dpr(45), borderRadius: dpr(6) },
-    failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: dpr(24) },
+    failed: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: dpr(12),
+      padding: dpr(24),
+    },
+    failedText: { color: colors.textPrimary, textAlign: 'center' },
   });
 }
 
@@ -109,6 +116,8 @@ export function VoiceoverGenerationScreen({ navigation }: Props) {
   if (form.providersFailed) {
     return (
       <View style={[styles.screen, styles.failed]} testID={`${TEST_ID}.failed`}>
+        {/* The toast goes; what the retry is for stays said. */}
+        <Text style={styles.failedText}>{trans(LOAD_FAILED)}</Text>
         <Button
           testID={`${TEST_ID}.retry`}
           title={trans('Refresh')}

@@ -251,6 +251,9 @@ describe('the voiceover form', () => {
     });
     await open();
     expect(toasts()).toEqual(['Something went wrong. Please try again.']);
+    expect(screen.getByTestId('voiceover.failed')).toHaveTextContent(
+      'Something went wrong. Please try again.Refresh',
+    );
     fail = false;
     await press('voiceover.retry');
     expect(screen.getByTestId('voiceover.provider')).toBeOnTheScreen();
