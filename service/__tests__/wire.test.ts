@@ -846,6 +846,46 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     "query (further page): unexpected key 'per_page' at 3",
   ],
   [
+    'images-gallery',
+    'page 1 named',
+    withQuery([
+      ['page', '1'],
+      ['orderBy', 'newest'],
+    ]),
+    'query (further page): \'page\' expected a page number from 2, got "1"',
+  ],
+  [
+    'images-gallery',
+    'the first page without its order',
+    withQuery([]),
+    "query (first page): missing key 'orderBy' at 1",
+  ],
+  ['images-gallery', 'any reply accepted', setHeader('Accept', undefined), "header 'accept'"],
+  [
+    'images-favorite',
+    'members out of order',
+    withBody({ toggle_state: 'true', image_id: 2 }),
+    "body: expected member 'image_id' at 1, got 'toggle_state'",
+  ],
+  [
+    'images-favorite',
+    'no state',
+    change({ toggle_state: undefined }),
+    "body: missing member 'toggle_state'",
+  ],
+  [
+    'images-favorite',
+    'a member more',
+    change({ favorite_image: true }),
+    "body: unexpected member 'favorite_image'",
+  ],
+  [
+    'images-favorite',
+    'not sent as JSON',
+    setHeader('Content-Type', 'text/plain'),
+    'header \'content-type\': expected "application/json", got "text/plain"',
+  ],
+  [
     'images-favorite',
     'the id as text',
     change({ image_id: '2' }),
@@ -887,6 +927,41 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     'query: \'gender\' expected "", "Male" or "Female", got "female"',
   ],
   ['voiceover-voices', 'no page', dropQuery('page'), "query: missing key 'page' at 3"],
+  [
+    'voiceover-voices',
+    'a page size',
+    withQuery([
+      ['search', ''],
+      ['gender', ''],
+      ['page', '1'],
+      ['per_page', '10'],
+    ]),
+    "query: unexpected key 'per_page' at 4",
+  ],
+  [
+    'voiceover-generate',
+    'not sent as JSON',
+    setHeader('Content-Type', 'text/plain'),
+    'header \'content-type\': expected "application/json", got "text/plain"',
+  ],
+  [
+    'voiceover-generate',
+    'the provider as a number',
+    change({ provider: 1 }),
+    "body 'provider': expected text, got 1",
+  ],
+  [
+    'voiceover-generate',
+    'no block',
+    voiceoverData({ ...VOICEOVER_OPTIONS, additionalData: [] }),
+    "body 'data.additionalData': expected a list of at least one block",
+  ],
+  [
+    'voiceover-generate',
+    'a block whose text is no text',
+    voiceoverData({ ...VOICEOVER_OPTIONS, additionalData: [{ ...BLOCK, prompt: 3 }] }),
+    "body 'data.additionalData[0]' 'prompt': expected text, got 3",
+  ],
   [
     'voiceover-generate',
     'data before provider',
@@ -944,6 +1019,7 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     dropQuery('orderBy'),
     "query: expected key 'orderBy' at 2, got 'page'",
   ],
+  ['voiceover-delete', 'a body', withBody({ id: 2 }), 'body: expected none'],
   [
     'voiceover-delete',
     'an id that is no number',

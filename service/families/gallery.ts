@@ -13,6 +13,12 @@ const ORDER = (value: string) =>
     ? undefined
     : `expected "newest", "oldest" or nothing, got ${JSON.stringify(value)}`;
 
+// Page 1 is the first page's own form, which names no page.
+const FURTHER_PAGE = (value: string) =>
+  /^[1-9][0-9]*$/.test(value) && value !== '1'
+    ? undefined
+    : `expected a page number from 2, got ${JSON.stringify(value)}`;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A picture as the service lists it; "favorite_image" and "prompt" are left out when unset. */
@@ -57,7 +63,7 @@ export const gallery: Family = {
           {
             name: 'further page',
             keys: [
-              { key: 'page', value: 'page' },
+              { key: 'page', value: FURTHER_PAGE },
               { key: 'orderBy', value: ORDER },
             ],
           },
@@ -101,6 +107,7 @@ export const gallery: Family = {
       wire: {
         ...WRITE,
         body: {
+          ordered: true,
           members: [
             { name: 'image_id', type: 'id' },
             { name: 'toggle_state', type: { oneOf: ['true', 'false'] } },
