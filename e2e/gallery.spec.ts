@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 import { menuButton, signInAsDemo } from './app';
 import { expect, test, type StandinControls } from './fixtures';
@@ -13,6 +15,14 @@ async function openGallery(page: Page) {
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+}
+
+/** Keeps a picture of the screen once its animations (drawer, sheets) are at rest. */
+async function snap(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({
+    path: join(testInfo.project.outputDir, 'screens', `gallery-${name}.png`),
+  });
 }
 
 const tile = (page: Page, id: number) => page.getByTestId(`gallery.tile.${id}`);
@@ -126,7 +136,7 @@ test('the order switches to the oldest first, from its first page', async ({ pag
 
 test('the favourites filter keeps the favourites that are loaded; none left says so', async ({
   page,
-}) => {
+}, testInfo) => {
   await openGallery(page);
   await expect(tile(page, 26)).toBeVisible();
   await page.getByTestId('gallery.favorite-filter').click();
@@ -140,6 +150,7 @@ test('the favourites filter keeps the favourites that are loaded; none left says
   await page.getByText('Remove from favorites', { exact: true }).click();
   await expect(toast(page, 'Removed from favorite')).toBeVisible();
   await expect(page.getByText('Your favorite list is empty.')).toBeVisible();
+  await snap(page, testInfo, 'no-favorites');
 
   // The filter sheet brings every picture back.
   await page.getByTestId('gallery.filter').click();
@@ -171,7 +182,7 @@ test('a favourite from the options reloads the first page alone and paging start
 test('a delete from the options asks first, then reloads the first page and pages again from 2', async ({
   page,
   standin,
-}) => {
+}, testInfo) => {
   await openGallery(page);
   await scrollUntil(page, 1);
   expect(await pagesAsked(standin)).toEqual(['1', '2', '3']);
@@ -179,6 +190,7 @@ test('a delete from the options asks first, then reloads the first page and page
   await openOptions(page, 25);
   await page.getByText('Delete', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete this Image?')).toBeVisible();
+  await snap(page, testInfo, 'delete-question');
   await page.getByTestId('gallery.delete.confirm').click();
   await expect(toast(page, 'Image deleted successfully.')).toBeVisible();
   await expect(tile(page, 25)).toHaveCount(0);
@@ -234,13 +246,17 @@ test('a further page that arrives after a reload is dropped: no repeat, no gap',
   expect(await idsSeenScrolling(page)).toEqual(ids(1, 26));
 });
 
-test('a first page that fails shows the service\u2019s text', async ({ page, standin }) => {
+test('a first page that fails shows the service\u2019s text', async ({
+  page,
+  standin,
+}, testInfo) => {
   await standin.scenario('images-gallery', 'first-page-error');
   await openGallery(page);
   await expect(page.getByTestId('gallery.failure')).toHaveText(
     'The gallery could not be read just now.',
   );
   await expect(list(page)).toHaveCount(0);
+  await snap(page, testInfo, 'first-page-failed');
   // Once it answers again, the next visit shows the pictures.
   await standin.scenario('images-gallery', 'none');
   await menuButton(page).click();
@@ -250,10 +266,11 @@ test('a first page that fails shows the service\u2019s text', async ({ page, sta
   await expect(page.getByTestId('gallery.failure')).toHaveCount(0);
 });
 
-test('an account without pictures is told so', async ({ page, standin }) => {
+test('an account without pictures is told so', async ({ page, standin }, testInfo) => {
   await standin.scenario('images-gallery', 'empty');
   await openGallery(page);
   await expect(page.getByText('No images available.')).toBeVisible();
+  await snap(page, testInfo, 'empty');
 });
 
 test('a download saves the picture under a name of the app\u2019s own', async ({ page }) => {

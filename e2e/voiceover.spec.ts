@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 import { signInAsDemo } from './app';
 import { expect, test, type StandinControls } from './fixtures';
@@ -8,6 +10,14 @@ async function openVoiceover(page: Page) {
   await page.getByText('Voiceover', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Generate Voice' })).toBeVisible();
   await expect(page.getByTestId('voiceover.provider')).toBeVisible();
+}
+
+/** Keeps a picture of the screen once its animations (drawer, sheets) are at rest. */
+async function snap(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({
+    path: join(testInfo.project.outputDir, 'screens', `voiceover-${name}.png`),
+  });
 }
 
 const block = (page: Page, i: number) => page.getByTestId(`voiceover.block.${i}.text`);
@@ -91,7 +101,7 @@ test.describe('the voiceover form', () => {
   test('the picker searches once per pause with an encoded "&", filters by gender, pages to the third page and returns to the written blocks', async ({
     page,
     standin,
-  }) => {
+  }, testInfo) => {
     await openVoiceover(page);
     await block(page, 0).fill('Kept while a voice is picked');
     await voiceRow(page).click();
@@ -114,6 +124,7 @@ test.describe('the voiceover form', () => {
     await expect(
       page.getByText('No voices found for the selected gender and search query'),
     ).toBeVisible();
+    await snap(page, testInfo, 'picker-none-found');
     await page.getByTestId('voices.search').fill('');
     await expect(page.getByTestId('voices.item.101')).toBeVisible();
     await expect(page.getByTestId('voices.item.100')).toHaveCount(0);
@@ -148,13 +159,14 @@ test.describe('the voiceover form', () => {
   test('Generate sends the options in order, no block limit, and the blocks last', async ({
     page,
     standin,
-  }) => {
+  }, testInfo) => {
     await openVoiceover(page);
     await block(page, 0).fill('  Hello there  ');
     await page.getByTestId('voiceover.block.0.add').click();
     await page.getByTestId('voiceover.generate').click();
     // The quality has no default, the second block no text: both say so, nothing is sent.
     await expect(page.getByText('This field is required.')).toHaveCount(2);
+    await snap(page, testInfo, 'form-messages');
     expect(await standin.requests('/api/v2/voiceover')).toEqual([]);
 
     await block(page, 1).fill('Goodbye');
@@ -212,7 +224,7 @@ test.describe('the voiceover form', () => {
   test('a configuration that fails shows a retry instead of an endless placeholder', async ({
     page,
     standin,
-  }) => {
+  }, testInfo) => {
     await standin.scenario('provider-voiceover', 'http500', { times: 1 });
     await signInAsDemo(page);
     await page.getByText('Voiceover', { exact: true }).click();
@@ -222,6 +234,7 @@ test.describe('the voiceover form', () => {
     await expect(page.getByTestId('voiceover.failed')).toContainText(
       'Something went wrong. Please try again.',
     );
+    await snap(page, testInfo, 'configuration-failed');
     await page.getByTestId('voiceover.retry').click();
     await expect(page.getByTestId('voiceover.provider')).toBeVisible();
     await expect(voiceRow(page)).toContainText('Alloy');

@@ -102,8 +102,8 @@ export function createStyles(theme: Theme, tileWidth: number) {
     question: { textAlign: 'center', marginVertical: dpr(16) },
     buttons: { flexDirection: 'row', gap: dpr(12) },
     button: { flex: 1 },
-    cancel: { backgroundColor: colors.textSecondary },
-    confirm: { backgroundColor: colors.error },
+    // The red box takes the button's own rounded shape.
+    confirm: { backgroundColor: colors.error, borderRadius: dpr(60), overflow: 'hidden' },
     loader: { width: dpr(45), height: dpr(45) },
   });
 }
@@ -421,9 +421,8 @@ export function MasonryLayout({
               <Button
                 testID="gallery.delete.cancel"
                 title={trans('Cancel')}
-                isGradient={false}
-                fullWidth={false}
-                style={[styles.button, styles.cancel]}
+                variant="secondary"
+                style={styles.button}
                 onPress={() => dismiss()}
               />
               <Button
