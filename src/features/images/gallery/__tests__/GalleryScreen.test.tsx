@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, RefreshControl, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { GALLERY_SCREEN, IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
@@ -30,12 +30,17 @@ let pictures: GalleryImage[];
 let writeAnswer: FakeAnswer;
 
 let failFurtherPages: boolean;
+/** How long the first page takes to answer. */
+let firstPageMs: number;
 
 function pageOf(call: FakeCall): FakeAnswer {
   const page = Number(new URL(call.url).searchParams.get('page') ?? 1);
   if (failFurtherPages && page > 1) return { status: 500, json: { error: 'No.' } };
   const data = pictures.slice((page - 1) * 10, page * 10);
-  return { json: { data, meta: { current_page: page, total: pictures.length } } };
+  return {
+    json: { data, meta: { current_page: page, total: pictures.length } },
+    delayMs: page === 1 ? firstPageMs : 0,
+  };
 }
 
 // A stand-in maker that shows what it was opened with.
@@ -79,6 +84,7 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   pictures = Array.from({ length: 12 }, (_, i) => image(12 - i));
   failFurtherPages = false;
+  firstPageMs = 0;
   writeAnswer = { json: { data: { message: 'Image deleted successfully.' } } };
   net = installFakeFetch({
     [GALLERY]: pageOf,
@@ -143,6 +149,54 @@ describe('what the gallery shows', () => {
     // The reading of page 1 started a new wait: the spinner is back.
     expect(screen.getByTestId('gallery.more-spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('gallery.tile.12')).toBeOnTheScreen();
+  });
+
+  it('tiles take their pictures\u2019 heights together once 50 ms pass without another', async () => {
+    pictures = Array.from({ length: 7 }, (_, i) => image(7 - i));
+    await openGallery();
+    await settled();
+    const tile = (id: number) => screen.getByTestId(`gallery.tile.${id}`);
+    const sizeOf = (id: number) => StyleSheet.flatten(tile(id).props.style);
+    const width = sizeOf(7).width as number;
+    // Six pictures, of six shapes, finish loading 10 ms apart; picture 1 never does.
+    const shapes: Record<number, number> = { 7: 1, 6: 1.5, 5: 0.5, 4: 2, 3: 0.75, 2: 1.25 };
+    for (const [id, ratio] of Object.entries(shapes)) {
+      fireEvent(within(tile(Number(id))).UNSAFE_getByType(Image), 'load', {
+        nativeEvent: { source: { width: 400, height: 400 * ratio } },
+      });
+      await advance(10);
+    }
+    expect(sizeOf(7).height).toBe(200);
+    await advance(50);
+    for (const [id, ratio] of Object.entries(shapes)) {
+      expect(sizeOf(Number(id)).height).toBeCloseTo(width * ratio);
+    }
+    expect(sizeOf(1).height).toBe(200);
+  });
+
+  it('a pull shows its indicator until the first page is back, which alone is then held', async () => {
+    await openGallery();
+    await settled();
+    const pagesAsked = () =>
+      requests('GET').map((c) => new URL(c.url).searchParams.get('page') ?? '1');
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.getByTestId('gallery.tile.1')).toBeOnTheScreen();
+    firstPageMs = 100;
+    // What is held after the pull is then the first page alone.
+    failFurtherPages = true;
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      pull().props.onRefresh();
+    });
+    expect(pull().props.refreshing).toBe(true);
+    await advance(90);
+    expect(pull().props.refreshing).toBe(true);
+    await advance(10);
+    expect(pull().props.refreshing).toBe(false);
+    // The list's end is near again at once: the page after it is 2 again, not 3.
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+    expect(screen.getByTestId('gallery.tile.12')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery.tile.1')).toBeNull();
   });
 
   it('a failed first page shows the service\u2019s text in place of the list', async () => {
