@@ -243,6 +243,21 @@ describe('the voiceover form', () => {
     expect(store.getState().voiceover.voice?.id).toBe(100);
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['refused with its words', { status: 422, json: { error: 'Too long.' } }, 'Too long.'],
+    ['refused without any', { status: 500, json: {} }, 'Failed to generate voice!'],
+    ['accepted without a record', { json: { message: 'Done' } }, 'Failed to generate voice!'],
+    ['unanswered', { networkError: true }, 'Failed to generate voice!'],
+  ])('a generation %s is told, and the block kept', async (_case, answer, text) => {
+    network({ 'POST /api/v2/voiceover': answer });
+    await open();
+    await type('voiceover.block.0.text', 'Hello');
+    await press('voiceover.generate');
+    expect(toasts()).toEqual([text]);
+    expect(screen.getByTestId('voiceover.block.0.text').props.value).toBe('Hello');
+    expect(screen.queryByTestId('details')).toBeNull();
+  });
+
   it('a configuration that fails says so once and offers a retry', async () => {
     let fail = true;
     network({
