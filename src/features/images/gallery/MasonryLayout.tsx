@@ -175,7 +175,7 @@ function useTileHeights(tileWidth: number) {
     },
     [tileWidth],
   );
-  const record = useCallback(
+  const handleImageLoad = useCallback(
     (url: string, natural: { width?: number; height?: number }) => {
       if (heightAtWidth(natural, tileWidth) !== undefined) keep(url, natural);
       // The browser's load event carries no size: the loaded picture is asked for it.
@@ -188,7 +188,7 @@ function useTileHeights(tileWidth: number) {
     },
     [keep, tileWidth],
   );
-  return { heights, record };
+  return { heights, handleImageLoad };
 }
 
 /** The gallery's two-column list of pictures, each tile opening the picture's options. */
@@ -220,7 +220,7 @@ export function MasonryLayout({
   const optionsRef = useRef<ModalSheetHandle>(null);
   const deleteRef = useRef<ModalSheetHandle>(null);
   const [selected, setSelected] = useState<GalleryImage | undefined>(undefined);
-  const { heights, record } = useTileHeights(tileWidth);
+  const { heights, handleImageLoad } = useTileHeights(tileWidth);
   // Presses while a row's own request runs are ignored; these hold it at once.
   const favoriteBusy = useRef(false);
   const deleteBusy = useRef(false);
@@ -310,10 +310,10 @@ export function MasonryLayout({
         height={heights[item.url] ?? DEFAULT_TILE_HEIGHT}
         styles={styles}
         onPress={handlePresentModalPress}
-        onLoad={record}
+        onLoad={handleImageLoad}
       />
     ),
-    [heights, styles, handlePresentModalPress, record],
+    [heights, styles, handlePresentModalPress, handleImageLoad],
   );
 
   const footerRedraw = useMemo(() => [redraw, heights, selected], [redraw, heights, selected]);
