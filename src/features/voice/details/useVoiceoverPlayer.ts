@@ -29,6 +29,8 @@ export function useVoiceoverPlayer(voice: VoiceoverRecord, showToast: ShowToast,
   });
   const state = usePlayerState();
   const readyRef = useRef(false);
+  // Cleared when the screen closes: a handler still waiting then neither seeks nor reports.
+  const openRef = useRef(true);
   const speedRef = useRef(1);
   const mutedRef = useRef(false);
 
@@ -44,6 +46,7 @@ export function useVoiceoverPlayer(voice: VoiceoverRecord, showToast: ShowToast,
 
   const toast = useCallback(
     (text: string) =>
+      openRef.current &&
       showToast({
         text1: trans(text),
         type: 'error',
@@ -98,6 +101,7 @@ export function useVoiceoverPlayer(voice: VoiceoverRecord, showToast: ShowToast,
 
   useEffect(
     () => () => {
+      openRef.current = false;
       // Closed: the queue is emptied, and what the mute and speed buttons changed is undone.
       void (async () => {
         await playerEngine.pause().catch(ignore);
@@ -111,6 +115,8 @@ export function useVoiceoverPlayer(voice: VoiceoverRecord, showToast: ShowToast,
 
   const PlayVoice = useCallback(async () => {
     if (!(await ensureReady())) return false;
+    // A first set-up can take a while: a screen closed meanwhile starts no sound.
+    if (!openRef.current) return false;
     try {
       await loadForPlay(track, speedRef.current);
       await playerEngine.play();
@@ -143,7 +149,8 @@ export function useVoiceoverPlayer(voice: VoiceoverRecord, showToast: ShowToast,
     async (seconds: number, failure: string) => {
       try {
         const progress = await ownProgress();
-        if (!progress) return;
+        // Closed while its sound loaded: the player may hold another screen's sound by now.
+        if (!progress || !openRef.current) return;
         const moved = Math.max(0, progress.position + seconds);
         await playerEngine.seekTo(
           progress.duration > 0 ? Math.min(moved, progress.duration) : moved,
@@ -163,7 +170,7 @@ export function useVoiceoverPlayer(voice: VoiceoverRecord, showToast: ShowToast,
     async (percentage: number) => {
       try {
         const progress = await ownProgress();
-        if (!progress || progress.duration <= 0) return;
+        if (!progress || !openRef.current || progress.duration <= 0) return;
         await playerEngine.seekTo((percentage / 100) * progress.duration);
       } catch {
         toast('Failed to seek');

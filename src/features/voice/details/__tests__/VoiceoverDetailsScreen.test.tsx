@@ -236,6 +236,54 @@ describe('the details player', () => {
     expect(toasts()).toHaveLength(1);
   });
 
+  it.each([
+    ['forward', 'forward'],
+    ['slide', 'slide'],
+  ])(
+    'a %s still waiting for its sound when the screen closes neither seeks another sound nor reports',
+    async (_name, control) => {
+      engine.arrange({ track: other, state: 'paused', position: 30, duration: 60 });
+      await open();
+      if (control === 'slide') {
+        fireEvent(screen.getByTestId('progressbar-slider'), 'onSlidingComplete', 50);
+      } else press(control);
+      await settle();
+      act(() => homeNavigation?.dispatch(StackActions.popToTop()));
+      await settle();
+      // Another screen loads its sound while the closed one still waits for the length of its own.
+      await act(async () => {
+        await engine.add(other);
+      });
+      act(() => engine.setProgress(0, 60));
+      await advance(5000);
+      expect(seeks()).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('a play pressed during a slow first set-up starts nothing once the screen has closed', async () => {
+    let finish = () => undefined as void;
+    jest.spyOn(engine, 'setup').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            engine.arrange();
+            resolve();
+          };
+        }),
+    );
+    await open();
+    press('play');
+    await settle();
+    act(() => homeNavigation?.dispatch(StackActions.popToTop()));
+    await settle();
+    await act(async () => finish());
+    await settle();
+    expect(engine.loadedTrack).toBeNull();
+    expect(engine.callNames).not.toContain('play');
+    expect(toasts()).toEqual([]);
+  });
+
   it('pauses when it loses focus, and empties the player and restores volume and rate when it closes', async () => {
     engine.arrange({ track: own, state: 'playing', position: 3, duration: 60 });
     await open();
