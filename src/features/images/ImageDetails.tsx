@@ -87,6 +87,12 @@ function ImageDetailsHeader({ onShare }: { onShare(): void }) {
 
 const selectImages = (state: RootState) => state.images.generatedImages;
 
+function withoutId<T>(ids: ReadonlySet<T>, id: T): ReadonlySet<T> {
+  const left = new Set(ids);
+  left.delete(id);
+  return left;
+}
+
 /** The last generation's pictures in a slider, with favourite, delete, download and share. */
 export function ImageDetails({ navigation, route }: Props) {
   const { theme } = useTheme();
@@ -106,7 +112,8 @@ export function ImageDetails({ navigation, route }: Props) {
   const [toDelete, setToDelete] = useState<ImageRecord['id'] | undefined>(undefined);
   // Deletes may run side by side on different pictures; each slide waits only for its own.
   const [deleting, setDeleting] = useState<ReadonlySet<ImageRecord['id']>>(() => new Set());
-  const [favoriteId, setFavoriteId] = useState<ImageRecord['id'] | undefined>(undefined);
+  // Each heart waits for its own request only, so a second picture's change never hides it.
+  const [favoriting, setFavoriting] = useState<ReadonlySet<ImageRecord['id']>>(() => new Set());
   const [copied, setCopied] = useState(false);
   const sheetsMounted = useMountedAfter(SHEETS_AFTER_MS);
   const deleteSheet = useRef<ModalSheetHandle>(null);
@@ -148,7 +155,7 @@ export function ImageDetails({ navigation, route }: Props) {
     if (favoriteBusy.current.has(image.id)) return;
     favoriteBusy.current.add(image.id);
     const adding = image.favorite_image !== true;
-    setFavoriteId(image.id);
+    setFavoriting((ids) => new Set(ids).add(image.id));
     try {
       const reply = await addImageToFavorite({
         image_id: image.id,
@@ -162,7 +169,7 @@ export function ImageDetails({ navigation, route }: Props) {
       toast('error', failureText(serviceErrorOf(error), own, trans));
     } finally {
       favoriteBusy.current.delete(image.id);
-      setFavoriteId((id) => (id === image.id ? undefined : id));
+      setFavoriting((ids) => withoutId(ids, image.id));
     }
   };
 
@@ -184,11 +191,7 @@ export function ImageDetails({ navigation, route }: Props) {
     } catch (error) {
       toast('error', failureText(serviceErrorOf(error), 'Failed to delete image!', trans));
     } finally {
-      setDeleting((ids) => {
-        const left = new Set(ids);
-        left.delete(id);
-        return left;
-      });
+      setDeleting((ids) => withoutId(ids, id));
     }
   };
 
@@ -231,8 +234,7 @@ export function ImageDetails({ navigation, route }: Props) {
           activeIndex={active}
           setActiveIndex={setActiveIndex}
           deletingIds={deleting}
-          isFavoriteLoading={favoriteId !== undefined}
-          selectedIdToFavorite={favoriteId}
+          favoritingIds={favoriting}
           onDelete={getPermissionToDelete}
           onFavorite={(image) => void handleFavorite(image)}
         />

@@ -108,8 +108,8 @@ export interface ImageSliderProps {
   onFavorite(image: Pick<ImageRecord, 'id' | 'favorite_image'>): void;
   /** The pictures whose delete runs: deletes of different pictures may run side by side. */
   deletingIds: ReadonlySet<ImageRecord['id']>;
-  isFavoriteLoading: boolean;
-  selectedIdToFavorite?: ImageRecord['id'];
+  /** The pictures whose favourite change runs, side by side as deletes. */
+  favoritingIds: ReadonlySet<ImageRecord['id']>;
   /** Kept inside the list by the slider itself. */
   activeIndex: number;
   setActiveIndex(index: number): void;
@@ -122,8 +122,7 @@ export function ImageSlider({
   onDelete,
   onFavorite,
   deletingIds,
-  isFavoriteLoading,
-  selectedIdToFavorite,
+  favoritingIds,
   activeIndex,
   setActiveIndex,
   testID = 'image-details',
@@ -187,7 +186,7 @@ export function ImageSlider({
               image={item.url}
               isFavorite={item.favorite_image === true}
               isDeleting={deletingIds.has(item.id)}
-              isFavoriteLoading={isFavoriteLoading && selectedIdToFavorite === item.id}
+              isFavoriteLoading={favoritingIds.has(item.id)}
               onDelete={() => onDelete(item.id)}
               onFavorite={() =>
                 onFavorite({ id: item.id, favorite_image: item.favorite_image === true })

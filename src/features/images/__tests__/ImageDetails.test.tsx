@@ -46,7 +46,9 @@ let net: ReturnType<typeof installFakeFetch> | undefined;
 let toast: jest.SpyInstance;
 let copy: jest.SpyInstance;
 
-function network(favorite: FakeAnswer = { json: {} }, remove: FakeAnswer = { json: {} }) {
+type Answer = Parameters<typeof installFakeFetch>[0][string];
+
+function network(favorite: Answer = { json: {} }, remove: FakeAnswer = { json: {} }) {
   net = installFakeFetch({
     'POST /api/v2/images/toggle/favorite': favorite,
     'DELETE /api/v2/images/1': remove,
@@ -116,6 +118,20 @@ test.each([
   expect(body).toEqual({ image_id: PICS[index].id, toggle_state: index === 1 ? 'true' : 'false' });
   const held = store.getState().images.generatedImages[index].favorite_image === true;
   expect(held).toBe(favorite);
+});
+
+test.each([
+  ['with the service text', { status: 404, json: { error: 'Not yours.' } }, 'Not yours.'],
+  ['without one', { status: 500, text: '<html>down</html>' }, 'Failed to delete image!'],
+  ['unanswered', { networkError: true } as const, 'Failed to delete image!'],
+])('a refused delete says so %s and keeps the picture', async (_, answer, text) => {
+  network(undefined, answer);
+  const { store } = await openDetails([['prompt', 'fox']]);
+  await press('image-details.1.delete');
+  await press('image-details.delete.confirm');
+  expect(shown()).toEqual([expect.objectContaining({ type: 'error', text1: text })]);
+  expect(store.getState().images.generatedImages).toEqual(PICS);
+  expect(screen.getByTestId('image-details.1.delete')).toBeEnabled();
 });
 
 test.each([
@@ -231,6 +247,27 @@ describe('a press while its request runs', () => {
     await settle();
     expect(net?.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
     expect(shown()).toHaveLength(1);
+  });
+
+  it('on two hearts: each waits for its own reply only', async () => {
+    const delays = [400, 200];
+    network(() => ({ json: {}, delayMs: delays.shift() }));
+    await openDetails([['prompt', 'fox']]);
+    const heart = (index: number) =>
+      screen.queryByTestId(`image-details.${index}.heart`) ??
+      screen.queryByTestId(`image-details.${index}.heart-filled`);
+    fireEvent.press(screen.getByTestId('image-details.0.favorite'));
+    fireEvent.press(screen.getByTestId('image-details.1.favorite'));
+    await settle();
+    expect([heart(0), heart(1)]).toEqual([null, null]);
+    expect(screen.getByTestId('image-details.0.favorite')).toBeDisabled();
+    await advance(250);
+    await settle();
+    expect(heart(0)).toBeNull();
+    expect(screen.getByTestId('image-details.1.heart-filled')).toBeTruthy();
+    await advance(200);
+    await settle();
+    expect(screen.getByTestId('image-details.0.heart')).toBeTruthy();
   });
 
   it('on a delete is ignored, while another picture can be deleted meanwhile', async () => {
