@@ -108,7 +108,12 @@ export function ImageCard({
           onPress={() => onDelete?.(item.id)}
           icon={
             deleting ? (
-              <Loader source={assets.loader} size={styles.loader} color="#ffffff" />
+              <Loader
+                testID={`${testID}.deleting`}
+                source={assets.loader}
+                size={styles.loader}
+                color="#ffffff"
+              />
             ) : (
               <DeleteIcon width={18} height={18} />
             )

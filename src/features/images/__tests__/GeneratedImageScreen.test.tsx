@@ -169,6 +169,69 @@ test('delete asks first, then removes the card with the service text', async () 
   expect(shown('success')[0]).toMatchObject({ text1: 'Gone.' });
 });
 
+test.each([
+  ['with the service text', { status: 404, json: { error: 'Not yours.' } }, 'Not yours.'],
+  ['without one', { status: 500, text: '<html>down</html>' }, 'Failed to delete image!'],
+  ['unanswered', { networkError: true } as const, 'Failed to delete image!'],
+])('a refused delete says so %s and the card stays', async (_, answer, text) => {
+  network({ json: { data: { images: PICS } } }, answer);
+  const { store } = await openResults();
+  await settle();
+  await settle();
+  await advance(300);
+  fireEvent.press(screen.getByTestId('image-card.1.delete'));
+  await settle();
+  fireEvent.press(screen.getByTestId('generated-images.delete.confirm'));
+  await settle();
+  await settle();
+  expect(shown('error')).toEqual([expect.objectContaining({ text1: text })]);
+  expect(store.getState().images.generatedImages).toEqual(PICS);
+  expect(screen.getByTestId('image-card.1')).toBeTruthy();
+  // The store tells its readers of the settled request on the next frame.
+  await advance(1);
+  expect(screen.getByTestId('image-card.1.delete')).toBeEnabled();
+});
+
+test('while a delete runs every delete waits, and only its own card shows the loader', async () => {
+  network({ json: { data: { images: PICS } } }, { json: {}, delayMs: 200 });
+  await openResults();
+  await settle();
+  await settle();
+  await advance(300);
+  fireEvent.press(screen.getByTestId('image-card.1.delete'));
+  await settle();
+  fireEvent.press(screen.getByTestId('generated-images.delete.confirm'));
+  await settle();
+  for (const index of [0, 1, 2]) {
+    expect(screen.getByTestId(`image-card.${index}.delete`)).toBeDisabled();
+  }
+  expect(screen.getAllByTestId(/\.deleting$/).map((loader) => loader.props.testID)).toEqual([
+    'image-card.1.deleting',
+  ]);
+  await advance(250);
+  await settle();
+  expect(screen.queryAllByTestId(/\.deleting$/)).toHaveLength(0);
+  expect(screen.getAllByTestId(/^image-card\.\d$/)).toHaveLength(2);
+  expect(screen.getByTestId('image-card.0.delete')).toBeEnabled();
+});
+
+test.each([
+  ['one picture fills the width', PICS.slice(0, 1), 'full'],
+  ['two share a row', PICS.slice(0, 2), 'half'],
+  ['three: the last alone, half as wide', PICS, 'half'],
+])('%s', async (_, images, size) => {
+  network({ json: { data: { images } } });
+  await openResults();
+  await settle();
+  await settle();
+  const cards = screen.getAllByTestId(/^image-card\.\d$/);
+  expect(cards).toHaveLength(images.length);
+  for (const card of cards) {
+    const { width } = StyleSheet.flatten(card.props.style);
+    expect(width === '100%' ? 'full' : 'half').toBe(size);
+  }
+});
+
 test('a pressed card opens the details on that picture', async () => {
   network({ json: { data: { images: PICS, created_at: '01 Jan 2027' } } });
   await openResults();
