@@ -116,6 +116,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
     isLoading,
     isFetching,
     isError,
+    requestId,
     refetch,
   } = useGetImageProviderConfigQuery();
   const skeleton = useSkeleton(isLoading);
@@ -159,11 +160,13 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
     }
   }, [prevPrompt, setValue]);
 
+  // Once per failed load, not per redraw. Keyed by the request: a retry that fails at once may
+  // be reported together with its start, so the flag alone need not change.
+  const failedRequest = isError ? requestId : undefined;
   useEffect(() => {
-    if (isError) showToast({ type: 'error', position: 'bottom', text1: trans(LOAD_FAILED) });
-    // Once per failed load, not per redraw.
+    if (failedRequest) showToast({ type: 'error', position: 'bottom', text1: trans(LOAD_FAILED) });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isError]);
+  }, [failedRequest]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: renderCredits });

@@ -2,12 +2,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { navigateTo } from '@/navigation/helpers';
 import { GENERATED_IMAGE_SCREEN, IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { createStore } from '@/store';
@@ -31,7 +32,9 @@ const CONFIG = imageProviders('https://pictures.test').map((p) => ({ ...p, url: 
 let net: ReturnType<typeof installFakeFetch>;
 let toast: jest.SpyInstance;
 
-function network(config: FakeAnswer = { json: { data: CONFIG } }) {
+function network(
+  config: Parameters<typeof installFakeFetch>[0][string] = { json: { data: CONFIG } },
+) {
   net = installFakeFetch({
     '/api/v3/provider/imagemaker': config,
     '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', { image: { remain: 7 } }) },
@@ -39,10 +42,23 @@ function network(config: FakeAnswer = { json: { data: CONFIG } }) {
 }
 
 const arrivals = jest.fn();
-function Results({ route }: NativeStackScreenProps<MainStackParamList, 'GeneratedImageScreen'>) {
+let handBack = '';
+function Results({
+  navigation,
+  route,
+}: NativeStackScreenProps<MainStackParamList, 'GeneratedImageScreen'>) {
   const entries = route.params.prefToGenImg;
   useEffect(() => arrivals(entries), [entries]);
-  return <Text testID="results">{JSON.stringify(route.params.prefToGenImg)}</Text>;
+  return (
+    <>
+      <Text testID="results">{JSON.stringify(route.params.prefToGenImg)}</Text>
+      {/* As "Generate More" does, from the details above. */}
+      <Pressable
+        testID="results.generate-more"
+        onPress={() => navigateTo(navigation, IMAGE_MAKER_SCREEN, { prevPrompt: handBack })}
+      />
+    </>
+  );
 }
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -248,6 +264,47 @@ test('clipdrop: no model field; the prompt comes from the route', async () => {
   await pickProvider('Clipdrop');
   expect(screen.queryByTestId('image-maker.model')).toBeNull();
   expect(screen.getByTestId('image-maker.prompt').props.value).toBe('from before');
+});
+
+test.each([
+  ['a prompt fills the prompt as it came', ' a kite ', ' a kite '],
+  ['blanks are ignored', '   ', 'cat'],
+])('a prompt handed back to the open maker: %s; the other fields stay', async (_, back, prompt) => {
+  network();
+  await openMaker();
+  await formShown();
+  await press('image-maker.size.512x512');
+  await type('image-maker.prompt', 'cat');
+  await press('image-maker.generate');
+  handBack = back;
+  await press('results.generate-more');
+  expect(screen.getByTestId('image-maker.prompt').props.value).toBe(prompt);
+  const params = (await submitted()) as [string, unknown][];
+  expect(params).toContainEqual(['size', '512x512']);
+  expect(params).toContainEqual(['prompt', prompt]);
+});
+
+test('a failed load asks again on a pull, says so again, and a later reply draws the form', async () => {
+  // Answered at once, as a refused connection is: the store may tell of the retry's start and
+  // its failure together.
+  const answers: FakeAnswer[] = [
+    { status: 500, text: 'down' },
+    { status: 502, text: 'down' },
+  ];
+  network(() => answers.shift() ?? { json: { data: CONFIG } });
+  await openMaker();
+  await formShown();
+  expect(toast).toHaveBeenCalledTimes(1);
+  const pull = async () => {
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(50);
+  };
+  await pull();
+  expect(toast).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('image-maker.size.256x256')).toBeNull();
+  await pull();
+  expect(toast).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('image-maker.size.256x256')).toBeTruthy();
 });
 
 test.each([
