@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Image, View } from 'react-native';
 
+import { toNumber } from '@/api/values';
 import { Text, Touchable, LabelField } from '@/components/kit';
 import { ImagePlaceholder, UploadIcon } from '@/components/icons';
 import {
@@ -102,6 +103,7 @@ export function FileInput({ value, onChange, testID = 'image-maker.file' }: File
   const { uploadSingleFile } = useUploadSingleFile('image');
   const sheet = useRef<ModalSheetHandle>(null);
   const { sheetListContentStyle } = useAppInsets();
+  const limit = toNumber(preference?.file_size);
 
   const openPicker = async () => {
     const file = await uploadSingleFile();
@@ -145,9 +147,10 @@ export function FileInput({ value, onChange, testID = 'image-maker.file' }: File
           <Text variant="h3" style={styles.modalTitle}>
             {trans('Image to image')}
           </Text>
-          <Text style={styles.bottomSheetTitle}>
-            {trans('Max size: {{x}} mb', { x: preference?.file_size })}
-          </Text>
+          {/* Without a limit the picker takes any size: no "Max size:  mb". */}
+          {limit === undefined ? null : (
+            <Text style={styles.bottomSheetTitle}>{trans('Max size: {{x}} mb', { x: limit })}</Text>
+          )}
           <Touchable testID={`${testID}.upload`} style={styles.upload} onPress={openPicker}>
             <UploadIcon width={24} height={24} />
             <Text>{trans('Click here to upload image')}</Text>

@@ -108,9 +108,12 @@ describe('the picture field', () => {
     return <FileInput testID="pic" value={value} onChange={setValue} />;
   }
 
-  function renderField(start?: FileRecord, fileSize = '1') {
+  function renderField(
+    start?: FileRecord,
+    preference: Record<string, unknown> = { file_size: '1' },
+  ) {
     const store = createStore();
-    store.dispatch(setPreferences({ preference: { file_size: fileSize } }));
+    store.dispatch(setPreferences({ preference }));
     renderWithProviders(<Field start={start} />, { store });
   }
 
@@ -125,6 +128,18 @@ describe('the picture field', () => {
     expect(screen.getByText('Upload File')).toBeTruthy();
     expect(screen.queryByTestId('pic.thumbnail')).toBeNull();
     expect(screen.getByText('Max size: 1 mb')).toBeTruthy();
+  });
+
+  it.each([
+    ['a limit given as a number', { file_size: 5 }, 'Max size: 5 mb'],
+    ['no limit', {}, null],
+    ['a blank limit', { file_size: ' ' }, null],
+    ['a limit that is no number', { file_size: 'lots' }, null],
+  ])('the sheet with %s', async (_, preference, line) => {
+    renderField(undefined, preference);
+    await settle();
+    const shown = screen.queryAllByText(/^Max size:/).map((node) => node.props.children);
+    expect(shown).toEqual(line ? [line] : []);
   });
 
   it('a picked picture shows with its name; the size is not kept', async () => {
