@@ -1092,6 +1092,43 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
   ],
   ['profile-delete', 'no password', withBody({}), "body: missing member 'password'"],
   ['image-provider-config', 'a query', withQuery([['page', '1']]), "query: unexpected key 'page'"],
+  ['image-provider-config', 'no "Accept"', setHeader('Accept', undefined), "header 'accept'"],
+  ['image-create', 'no "Accept"', setHeader('Accept', undefined), "header 'accept'"],
+  [
+    'image-create',
+    'a blank token',
+    setHeader('Authorization', 'Bearer'),
+    "header 'authorization': sent blank, expected none without a token",
+  ],
+  [
+    'image-create',
+    'no parts',
+    withImageParts(() => []),
+    "form: expected part 'provider' at 1, got none",
+  ],
+  [
+    'image-create',
+    'a provider the service does not have',
+    withImageParts((p) => [['provider', 'Stability'], ...p.slice(1)]),
+    "form 'provider': expected one of openai, stability, leonardo, clipdrop",
+  ],
+  [
+    'image-create',
+    'the prompt sent twice',
+    withImageParts((p) => [...p, ['prompt', 'a cat']]),
+    "form: part 'prompt' at 8 is out of order",
+  ],
+  [
+    'image-create',
+    'the prompt as a file',
+    withImageParts((p) =>
+      p.map(([name, value]) => [
+        name,
+        name === 'prompt' ? { file: 'a.txt', type: 'text/plain' } : value,
+      ]),
+    ),
+    "form 'prompt': expected text, got a file",
+  ],
   [
     'image-create',
     'a JSON body',
