@@ -108,9 +108,11 @@ test.describe('the image maker', () => {
     await expect(page.getByText('harbour.png', { exact: true })).toBeVisible();
     await expect(field(page, 'image.thumbnail')).toBeVisible();
 
-    // A submit without a prompt shows its message and stays.
+    // A submit without a prompt stays and brings its message, scrolled away, into view.
+    await expect(field(page, 'prompt')).not.toBeInViewport();
     await field(page, 'generate').click();
-    await expect(page.getByText('This field is required.')).toBeVisible();
+    await expect(page.getByText('This field is required.')).toBeInViewport();
+    await expect(field(page, 'prompt')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('image-maker-refused.png') });
 
     await field(page, 'prompt').fill('A harbour at dawn');

@@ -10,6 +10,7 @@ import {
   RefreshControl,
   ScrollView,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { assets } from '@/assets';
@@ -63,6 +64,8 @@ type Props = NativeStackScreenProps<MainStackParamList, typeof IMAGE_MAKER_SCREE
 const SKELETON_AFTER_LOAD_MS = 1500;
 const LOAD_FAILED = 'Something went wrong. Please try again.';
 const PROMPT_PLACEHOLDER = 'Briefly write down the description of the image you have in mind..';
+// Room left above a field scrolled to, so its caption shows too.
+const SCROLL_MARGIN = 8;
 
 const renderCredits = () => <ImageMakerHeader />;
 
@@ -183,6 +186,25 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
     [setValue, trigger],
   );
 
+  // Where each field's block starts in the scrolled column, so a refused submit can show the
+  // first message: the button stays in view while the field may have scrolled away.
+  const scroller = useRef<ScrollView>(null);
+  const blockTops = useRef<Record<string, number>>({});
+  const placed = useCallback(
+    (name: string) => (event: LayoutChangeEvent) => {
+      blockTops.current[name] = event.nativeEvent.layout.y;
+    },
+    [],
+  );
+  const onInvalid = (found: Partial<Record<string, unknown>>) => {
+    const names = ['prompt', ...formAttributes(selection).map((attr) => attr.name)];
+    const first = names.find((name) => found[name]);
+    const top = first === undefined ? undefined : blockTops.current[first];
+    if (top !== undefined) {
+      scroller.current?.scrollTo({ y: Math.max(0, top - SCROLL_MARGIN), animated: true });
+    }
+  };
+
   const onValid = (values: FormValues) => {
     Keyboard.dismiss();
     navigateTo(navigation, GENERATED_IMAGE_SCREEN, {
@@ -214,6 +236,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
         keyboardVerticalOffset={90}
       >
         <ScrollView
+          ref={scroller}
           style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -230,7 +253,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
             </Text>
           </View>
           {promptShown ? (
-            <View>
+            <View testID="image-maker.prompt.block" onLayout={placed('prompt')}>
               <Controller
                 control={control}
                 name="prompt"
@@ -307,6 +330,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
               control={control}
               message={messageOf(attr.name)}
               onChange={change}
+              onLayout={placed(attr.name)}
             />
           ))}
         </ScrollView>
@@ -314,7 +338,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
           <Button
             testID="image-maker.generate"
             title={trans('Generate Image')}
-            onPress={handleSubmit(onValid)}
+            onPress={handleSubmit(onValid, onInvalid)}
           />
         </ScreenFooter>
       </KeyboardAvoidingView>
@@ -329,6 +353,7 @@ interface AttributeBlockProps {
   control: ReturnType<typeof useForm<FormValues, Selection>>['control'];
   message: string | undefined;
   onChange(name: string, value: FieldValue): void;
+  onLayout(event: LayoutChangeEvent): void;
 }
 
 /** One attribute's caption, control and message. */
@@ -339,6 +364,7 @@ function AttributeBlock({
   control,
   message,
   onChange,
+  onLayout,
 }: AttributeBlockProps) {
   const { trans } = useTrans();
   const { theme } = useTheme();
@@ -346,6 +372,7 @@ function AttributeBlock({
   const kind = fieldKind(attr);
   const id = `image-maker.${name}`;
   const caption = typeof attr.label === 'string' ? trans(attr.label) : '';
+  const block = { testID: `${id}.block`, onLayout };
   return (
     <Controller
       control={control}
@@ -353,7 +380,7 @@ function AttributeBlock({
       render={({ field: { value } }) => {
         if (kind === 'artStyle') {
           return (
-            <View>
+            <View {...block}>
               <Label>{trans('Art Style')}</Label>
               <ScrollView horizontal contentContainerStyle={styles.chipRow}>
                 {memberOptions(options).map((option, index) => {
@@ -431,7 +458,7 @@ function AttributeBlock({
             const range = sliderRange(attr);
             const at = typeof value === 'number' ? value : sliderStart(attr);
             return (
-              <View>
+              <View {...block}>
                 <View style={styles.sliderRow}>
                   <Label>{caption}</Label>
                   <Text testID={`${id}.value`}>{at.toFixed(1)}</Text>
@@ -465,7 +492,7 @@ function AttributeBlock({
             break;
         }
         return (
-          <View>
+          <View {...block}>
             <Label>{caption}</Label>
             {field}
             {message ? (

@@ -6,6 +6,7 @@ import { Loader } from '@/components/base';
 import { IconButton, Touchable } from '@/components/kit';
 import { DeleteIcon, DownloadIcon } from '@/components/icons';
 import { ShimmerBar } from '@/components/loaders';
+import { useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 import { useImageDownload } from './download';
@@ -74,6 +75,7 @@ export function ImageCard({
   const full = isOne(length);
   const styles = useMemo(() => createStyles(theme, { full, width }), [theme, full, width]);
   const { downloadImage } = useImageDownload();
+  const { trans } = useTrans();
 
   if (!item.image) {
     return (
@@ -104,6 +106,7 @@ export function ImageCard({
       <View style={styles.actions}>
         <IconButton
           testID={`${testID}.delete`}
+          accessibilityLabel={trans('Delete')}
           disabled={isLoading}
           onPress={() => onDelete?.(item.id)}
           icon={
@@ -121,6 +124,7 @@ export function ImageCard({
         />
         <IconButton
           testID={`${testID}.download`}
+          accessibilityLabel={trans('Download')}
           onPress={() => void downloadImage(image)}
           icon={<DownloadIcon width={18} height={18} />}
         />

@@ -76,9 +76,15 @@ export function createStyles(theme: Theme) {
 }
 
 function ImageDetailsHeader({ onShare }: { onShare(): void }) {
+  const { trans } = useTrans();
   return (
     <HeaderEnd>
-      <Touchable testID="image-details.share" onPress={onShare}>
+      <Touchable
+        testID="image-details.share"
+        accessibilityRole="button"
+        accessibilityLabel={trans('Share')}
+        onPress={onShare}
+      >
         <ShareIcon width={24} height={24} />
       </Touchable>
     </HeaderEnd>

@@ -15,6 +15,7 @@ import { assets } from '@/assets';
 import { Loader } from '@/components/base';
 import { DeleteIcon, DownloadIcon, HeartFilledIcon, HeartIcon } from '@/components/icons';
 import { IconButton, Touchable } from '@/components/kit';
+import { useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 import { useImageDownload } from './download';
@@ -65,17 +66,20 @@ interface SliderActionsProps {
 function SliderActions(props: SliderActionsProps) {
   const { image, isFavorite, isDeleting, isFavoriteLoading, styles, testID } = props;
   const { downloadImage } = useImageDownload();
+  const { trans } = useTrans();
   const loader = <Loader source={assets.loader} size={styles.loader} color="#ffffff" />;
   return (
     <View style={styles.actions}>
       <IconButton
         testID={`${testID}.delete`}
+        accessibilityLabel={trans('Delete')}
         disabled={isDeleting}
         onPress={props.onDelete}
         icon={isDeleting ? loader : <DeleteIcon width={18} height={18} />}
       />
       <IconButton
         testID={`${testID}.favorite`}
+        accessibilityLabel={trans(isFavorite ? 'Remove from favorites' : 'Mark as favorite')}
         accessibilityState={{ checked: isFavorite }}
         disabled={isFavoriteLoading}
         onPress={props.onFavorite}
@@ -95,6 +99,7 @@ function SliderActions(props: SliderActionsProps) {
       />
       <IconButton
         testID={`${testID}.download`}
+        accessibilityLabel={trans('Download')}
         onPress={() => void downloadImage(image)}
         icon={<DownloadIcon width={18} height={18} />}
       />

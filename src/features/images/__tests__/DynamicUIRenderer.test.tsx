@@ -5,7 +5,7 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { useEffect } from 'react';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigateTo } from '@/navigation/helpers';
@@ -186,6 +186,30 @@ test('a failed submit shows the messages and sends nothing; they follow every ch
   expect(screen.getAllByText('This field is required.')).toHaveLength(2);
   await type('image-maker.prompt', 'a boat');
   expect(screen.getAllByText('This field is required.')).toHaveLength(1);
+});
+
+test.each([
+  ['no prompt: to the prompt', '', 120],
+  ['a prompt but no picture: to the picture', 'a boat', 700],
+])('a refused submit scrolls to its first message, %s', async (_, prompt, top) => {
+  network();
+  await openMaker();
+  await formShown();
+  await pickProvider('Stability');
+  await press('image-maker.service.sheet.Image-to-image');
+  const tops: Record<string, number> = { prompt: 120, image: 700, strength: 900 };
+  for (const [name, y] of Object.entries(tops)) {
+    fireEvent(screen.getByTestId(`image-maker.${name}.block`), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 400, height: 80 } },
+    });
+  }
+  if (prompt) await type('image-maker.prompt', prompt);
+  const column = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+  const scrollTo = jest.mocked(column?.instance.scrollTo as (to: object) => void);
+  scrollTo.mockClear();
+  await press('image-maker.generate');
+  expect(screen.queryByTestId('results')).toBeNull();
+  expect(scrollTo.mock.calls).toEqual([[{ y: top - 8, animated: true }]]);
 });
 
 test('stability: the service flags steer the fields; a re-picked provider returns to its first choices', async () => {

@@ -226,6 +226,8 @@ test.each([
   await settle();
   const cards = screen.getAllByTestId(/^image-card\.\d$/);
   expect(cards).toHaveLength(images.length);
+  expect(screen.getAllByLabelText('Delete')).toHaveLength(images.length);
+  expect(screen.getAllByLabelText('Download')).toHaveLength(images.length);
   for (const card of cards) {
     const { width } = StyleSheet.flatten(card.props.style);
     expect(width === '100%' ? 'full' : 'half').toBe(size);

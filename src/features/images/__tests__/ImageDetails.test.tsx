@@ -161,6 +161,17 @@ test('deleting the last picture on show keeps a picture framed; deleting all ret
   expect(screen.getByTestId('maker')).toBeTruthy();
 });
 
+test('the icon buttons are named for a screen reader; a heart by what a press does', async () => {
+  network();
+  await openDetails([['prompt', 'fox']]);
+  const named = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+  expect(named('image-details.share')).toBe('Share');
+  expect(named('image-details.0.favorite')).toBe('Remove from favorites');
+  expect(named('image-details.1.favorite')).toBe('Mark as favorite');
+  expect(named('image-details.1.delete')).toBe('Delete');
+  expect(named('image-details.1.download')).toBe('Download');
+});
+
 test('Generate More hands the prompt back to the maker', async () => {
   network();
   await openDetails([['prompt', 'a red kite']]);
