@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { signInAsDemo } from './app';
+import ar from '../src/i18n/catalogues/ar.json';
+import { signIn, signInAsDemo } from './app';
 import type { FormSummary } from '../service/journal';
 import { DEMO, expect, test } from './fixtures';
 
@@ -297,6 +298,38 @@ test.describe('the image details', () => {
     await expect(field(page, 'prompt')).toHaveValue('Three red kites');
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('in Arabic the details open on the pressed picture; a thumbnail and a swipe move both', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => window.localStorage.setItem('interfaceLanguage', 'ar'));
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText(`${ar['Hi']} ${DEMO.name}!`)).toBeVisible();
+  await page.getByText(ar['Image Maker'], { exact: true }).click();
+  await field(page, 'variant.3').click();
+  await field(page, 'prompt').fill('Three red kites');
+  await field(page, 'generate').click();
+  await expect(page.getByTestId('image-card.2')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('image-card.2').click();
+
+  // The picture on show is the one whose thumbnail is framed.
+  const slider = page.getByTestId('image-details.slider');
+  const onShow = () => slider.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  const shows = async (index: number) => {
+    await expect(page.getByTestId(`image-details.active.${index}`)).toBeVisible();
+    await expect.poll(onShow).toBe(index);
+    await expect(page.getByTestId(`image-details.picture.${index}`)).toBeInViewport({ ratio: 1 });
+  };
+  await shows(2);
+  await page.getByTestId('image-details.thumb.0').click();
+  await shows(0);
+  await slider.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await shows(1);
+  expect(pageErrors).toEqual([]);
 });
 
 /** The signed-in token, as the app keeps it in the browser. */

@@ -17,7 +17,7 @@ import { Text, Touchable } from '@/components/kit';
 import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useBackGoesBack, useMountedAfter } from '@/hooks';
-import { useTrans } from '@/i18n';
+import { startTextAlign, useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { IMAGE_MAKER_SCREEN, type IMAGE_DETAILS } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -47,7 +47,10 @@ export function createStyles(theme: Theme) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingVertical: dpr(16), gap: dpr(16) },
-    title: { paddingHorizontal: dpr(16), fontWeight: '700' },
+    // The prompt and the values are shown as they came, often in another script than the
+    // interface: they start where the interface reads from, not where their own text would.
+    title: { paddingHorizontal: dpr(16), fontWeight: '700', textAlign: startTextAlign() },
+    value: { textAlign: startTextAlign() },
     more: { alignSelf: 'center' },
     bar: {
       marginTop: dpr(8),
@@ -223,7 +226,9 @@ export function ImageDetails({ navigation, route }: Props) {
       <Text variant="body2" style={styles.label}>
         {trans(label)}
       </Text>
-      <Text testID={`image-details.${id}`}>{textOf(value)}</Text>
+      <Text testID={`image-details.${id}`} style={styles.value}>
+        {textOf(value)}
+      </Text>
     </View>
   );
 
@@ -293,7 +298,7 @@ export function ImageDetails({ navigation, route }: Props) {
               </Touchable>
             </View>
             <View style={styles.promptBox}>
-              <Text>{prompt}</Text>
+              <Text style={styles.value}>{prompt}</Text>
             </View>
             <View style={styles.pair}>
               {detail('Created on', createdAt, 'created')}

@@ -15,7 +15,7 @@ import { assets } from '@/assets';
 import { Loader } from '@/components/base';
 import { DeleteIcon, DownloadIcon, HeartFilledIcon, HeartIcon } from '@/components/icons';
 import { IconButton, Touchable } from '@/components/kit';
-import { useTrans } from '@/i18n';
+import { layoutDirection, useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
 
 import { useImageDownload } from './download';
@@ -33,7 +33,11 @@ export function clampIndex(index: unknown, length: number): number {
 
 export function createStyles(theme: Theme, width: number) {
   return StyleSheet.create({
-    page: { width, alignItems: 'center' },
+    // The pictures run left to right in every language: a horizontal list's offsets run the
+    // other way in a right-to-left browser, which left the pager blank and its place wrong.
+    lists: { direction: 'ltr' },
+    // What a page holds keeps the reading direction.
+    page: { width, alignItems: 'center', direction: layoutDirection() },
     picture: { width: width - 20, height: dpr(396), borderRadius: dpr(8) },
     actions: {
       position: 'absolute',
@@ -172,6 +176,8 @@ export function ImageSlider({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        style={styles.lists}
+        contentContainerStyle={styles.lists}
         keyExtractor={(item) => String(item.id)}
         initialScrollIndex={active}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -204,7 +210,8 @@ export function ImageSlider({
         ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+        style={styles.lists}
+        contentContainerStyle={[styles.lists, styles.strip]}
       >
         {data.map((image, index) => (
           <Touchable
