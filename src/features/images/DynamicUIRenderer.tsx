@@ -338,7 +338,7 @@ export function DynamicUIRenderer({ navigation, route }: Props) {
           <Button
             testID="image-maker.generate"
             title={trans('Generate Image')}
-            onPress={handleSubmit(onValid, onInvalid)}
+            onPress={() => void handleSubmit(onValid, onInvalid)()}
           />
         </ScreenFooter>
       </KeyboardAvoidingView>
