@@ -281,6 +281,30 @@ test.describe('the history', () => {
     expect(reads.length).toBeGreaterThanOrEqual(2);
   });
 
+  test('the end of a long edit stays clear of the floating Update button', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInAsDemo(page);
+    await openHistory(page);
+    await openRow(page, 1);
+    const editor = page.locator('.ProseMirror');
+    await expect(editor).toBeVisible({ timeout: 20_000 });
+    await editor.click();
+    await page.keyboard.press('Control+End');
+    for (let line = 0; line < 25; line++) await page.keyboard.press('Enter');
+    await page.keyboard.type('The last line');
+    const update = page.getByText('Update', { exact: true });
+    await expect(update).toBeVisible();
+    const last = editor.locator('p').last();
+    await expect(last).toHaveText('The last line');
+    // The editor ends above the button, so its last line can never be under it.
+    await expect
+      .poll(async () => {
+        const [line, button] = [await last.boundingBox(), await update.boundingBox()];
+        return line && button ? button.y - (line.y + line.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
+  });
+
   test('opens a stored HTML document in the editor unchanged; a saved edit shows on return', async ({
     page,
     standin,

@@ -15,6 +15,7 @@ import {
   DocumentHeading,
   SHEET_MOUNT_DELAY_MS,
   UpdateButton,
+  updateButtonRoom,
   useMountedAfter,
 } from './DocumentChrome';
 import { openingHtml } from './openingHtml';
@@ -69,7 +70,8 @@ export function DocumentUpdateScreen({ navigation, route }: DocumentUpdateScreen
       behavior={Platform.select({ ios: 'padding' as const })}
       keyboardVerticalOffset={100}
     >
-      <View style={styles.body}>
+      {/* While Update floats at the bottom, the editor ends above it, so it hides no line. */}
+      <View style={[styles.body, currentHtml ? { paddingBottom: updateButtonRoom() } : null]}>
         <DocumentHeading name={record?.use_case?.name ?? ''} />
         <RichDocumentEditor initialHtml={initialHtml} showToolbar onChange={handleChange} />
       </View>

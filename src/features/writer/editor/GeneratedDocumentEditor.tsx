@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/theme';
 
-import { UpdateButton } from './DocumentChrome';
+import { UpdateButton, updateButtonRoom } from './DocumentChrome';
 import type { GeneratedDocument } from './generatedDocument';
 import { RichDocumentEditor } from './RichDocumentEditor';
 import type { EditedDocument } from './useEditedDocument';
@@ -27,6 +27,8 @@ export function createStyles(_theme: Theme) {
     },
   });
 }
+
+const frame = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Covers whatever holds it, and takes every touch, while the stored record is taken. */
 export function TakingLayer({ visible }: { visible: boolean }) {
@@ -61,13 +63,16 @@ export function GeneratedDocumentEditor({
 
   return (
     <>
-      <RichDocumentEditor
-        initialHtml={initialHtml}
-        showToolbar
-        onChange={handleChange}
-        followHeight
-        testID="document-finished"
-      />
+      {/* While Update floats at the bottom, the editor ends above it, so it hides no line. */}
+      <View style={[frame.fill, currentHtml ? { paddingBottom: updateButtonRoom() } : null]}>
+        <RichDocumentEditor
+          initialHtml={initialHtml}
+          showToolbar
+          onChange={handleChange}
+          followHeight
+          testID="document-finished"
+        />
+      </View>
       {currentHtml ? <UpdateButton isUpdating={isUpdating} onPress={update} /> : null}
     </>
   );
