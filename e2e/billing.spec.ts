@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { menuButton, signInAsDemo } from './app';
+import ar from '../src/i18n/catalogues/ar.json';
+import en from '../src/i18n/catalogues/en.json';
+import { menuButton, signIn, signInAsDemo } from './app';
 import { DEMO, expect, test, type StandinControls } from './fixtures';
 import { isPdf, pdfTextRuns } from './pdfText';
 
@@ -16,9 +18,9 @@ const PROFILE = '/api/V1/user/openai/profile';
 const HISTORY = '/api/V1/user/subscriptions/history';
 const PLAN = '/api/V1/user/subscriptions';
 
-async function openProfile(page: Page) {
+async function openProfile(page: Page, profile = 'Profile') {
   await menuButton(page).click();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: profile, exact: true }).click();
   await expect(page.getByTestId('profile.screen')).toBeVisible();
 }
 
@@ -227,7 +229,7 @@ test.describe('billing', () => {
   test('the invoice of a paid bill is saved as a PDF holding its text', async ({
     page,
     pageErrors,
-  }) => {
+  }, testInfo) => {
     await signInAsDemo(page);
     await openBill(page, 102);
     await expect(page.getByTestId('billing-details.due')).toContainText('$7.5');
@@ -239,21 +241,61 @@ test.describe('billing', () => {
     await page.getByTestId('billing-details.download').click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^new_document_.*\.pdf$/);
+    // Kept beside the test's other output, for a reader to open.
+    await file.saveAs(testInfo.outputPath('invoice.pdf'));
     const bytes = new Uint8Array(await readFile((await file.path()) ?? ''));
     expect(isPdf(bytes)).toBe(true);
+    // The laid-out invoice: each label beside its value, the logo drawn as a picture.
     const text = pdfTextRuns(bytes).join('\n');
-    for (const line of [
-      'Pelmarquist Studio Ltd',
-      'Code: INV-02399',
-      'PRO & CO <ANNUAL>',
-      DEMO.email,
-      'Other discount: $2',
-      'Grand Total: $10.00',
-      'Due: $7.5',
+    for (const runs of [
+      ['Pelmarquist Studio Ltd'],
+      ['Code: ', 'INV-02399'],
+      ['PRO & CO <ANNUAL>'],
+      [DEMO.email],
+      ['Other discount', '$2'],
+      ['Grand Total', '$10.00'],
+      ['Due', '$7.5'],
     ]) {
-      expect(text).toContain(line);
+      expect(text).toContain(runs.join('\n'));
     }
+    expect(Buffer.from(bytes).toString('latin1')).toMatch(/\/Subtype \/Image/);
     await expect(page.getByText(/PDF saved successfully/)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('the bill in either reading direction', () => {
+  for (const { dir, language, catalogue } of [
+    { dir: 'ltr', language: 'en', catalogue: en },
+    { dir: 'rtl', language: 'ar', catalogue: ar },
+  ] as const) {
+    test(`${dir}: each value keeps to the start edge of its label`, async ({ page }) => {
+      await page.addInitScript((stored) => {
+        window.localStorage.setItem('interfaceLanguage', stored);
+      }, language);
+      await page.goto('/');
+      await signIn(page);
+      await expect(page.getByText(`${catalogue.Hi} ${DEMO.name}!`)).toBeVisible();
+      await openProfile(page, catalogue.Profile);
+      await page.getByTestId('profile.billing').click();
+      await page.getByTestId('billing.row.102').click();
+      const cell = (testId: string) => page.getByTestId(testId).locator(':scope > *');
+      await expect(cell('billing-details.due').nth(1)).toHaveText('$7.5');
+      // Where the text itself starts: its left end in English, its right end in Arabic.
+      const start = (text: Locator) =>
+        text.evaluate((element, rtl) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const rect = range.getBoundingClientRect();
+          return rtl ? rect.right : rect.left;
+        }, dir === 'rtl');
+      for (const [label, value] of [
+        [page.getByText('Pelmarquist Studio Ltd'), page.getByTestId('billing-details.site')],
+        [cell('billing-details.due').nth(0), cell('billing-details.due').nth(1)],
+        [cell('billing-details.discount').nth(0), cell('billing-details.discount').nth(1)],
+      ]) {
+        expect(Math.abs((await start(label)) - (await start(value)))).toBeLessThan(2);
+      }
+    });
+  }
 });

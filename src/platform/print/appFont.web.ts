@@ -1,4 +1,5 @@
 import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
+import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { Asset } from 'expo-asset';
 
@@ -24,12 +25,16 @@ function fontFile(module: number | string): Promise<Uint8Array | undefined> {
   return bytes;
 }
 
-/** The app's text font, and an Arabic one for text in that script. */
-export async function loadPdfFonts(text: string): Promise<PdfFonts> {
-  const [latin, arabic] = await Promise.all([
+/** The app's text font (and its bold when asked), and an Arabic one for text in that script. */
+export async function loadPdfFonts(
+  text: string,
+  { bold = false }: { bold?: boolean } = {},
+): Promise<PdfFonts> {
+  const [latin, heavy, arabic] = await Promise.all([
     fontFile(FiraSans_400Regular),
+    bold ? fontFile(FiraSans_700Bold) : undefined,
     // Read only when the text has Arabic script in it.
     ARABIC_SCRIPT.test(text) ? fontFile(NotoSansArabic_400Regular) : undefined,
   ]);
-  return { text: latin, arabic };
+  return { text: latin, bold: heavy, arabic };
 }

@@ -2,6 +2,8 @@
 export interface PdfFonts {
   /** Latin, Greek and Cyrillic. */
   text?: Uint8Array;
+  /** The same in bold, read only for a page that has bold text. */
+  bold?: Uint8Array;
   /** Arabic script, which runs right to left. */
   arabic?: Uint8Array;
 }

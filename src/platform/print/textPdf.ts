@@ -1,7 +1,6 @@
 import { jsPDF } from 'jspdf';
 
 import { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
-import type { PdfPicture } from './types';
 
 export { ARABIC_SCRIPT, type PdfFonts } from './pdfFonts';
 
@@ -25,44 +24,33 @@ function embed(pdf: jsPDF, name: string, bytes: Uint8Array | undefined): string 
   return name;
 }
 
+/** An A4 page in points with the fonts embedded; a missing one gives a standard PDF font. */
+export function openPdf(title: string, fonts: PdfFonts) {
+  const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
+  pdf.setProperties({ title });
+  const latin = embed(pdf, 'TextFont', fonts.text);
+  return {
+    pdf,
+    latin: latin ?? 'helvetica',
+    // A bold standard font goes with the standard text font only.
+    bold: embed(pdf, 'BoldFont', fonts.bold) ?? (latin ? undefined : 'helvetica'),
+    arabic: embed(pdf, 'ArabicFont', fonts.arabic),
+  };
+}
+
 /**
  * An A4 PDF of the text's paragraphs: real text that can be selected and searched, no picture
  * of a page. The fonts are embedded as much as the text uses; a paragraph in Arabic script is
  * shaped, laid out right to left and set against the right margin. Without the text font a
  * standard PDF font draws Western European text.
  */
-export function textPdf(
-  text: string,
-  title: string,
-  fonts: PdfFonts = {},
-  logo?: PdfPicture,
-): Uint8Array {
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
-  pdf.setProperties({ title });
-  const latin = embed(pdf, 'TextFont', fonts.text) ?? 'helvetica';
-  const arabic = embed(pdf, 'ArabicFont', fonts.arabic);
+export function textPdf(text: string, title: string, fonts: PdfFonts = {}): Uint8Array {
+  const { pdf, latin, arabic } = openPdf(title, fonts);
   pdf.setFontSize(FONT_SIZE);
   const pageWidth = pdf.internal.pageSize.getWidth();
   const width = pageWidth - 2 * MARGIN;
   const bottom = pdf.internal.pageSize.getHeight() - MARGIN;
   let y = MARGIN + FONT_SIZE;
-  const format = /^data:image\/(png|jpe?g);base64,/i.exec(logo?.dataUrl ?? '')?.[1];
-  if (logo && format) {
-    // A picture that does not decode leaves the text as it is.
-    try {
-      pdf.addImage(
-        logo.dataUrl,
-        format.toUpperCase() === 'PNG' ? 'PNG' : 'JPEG',
-        MARGIN,
-        MARGIN,
-        logo.width,
-        logo.height,
-      );
-      y += logo.height + LINE_HEIGHT;
-    } catch {
-      // drawn without it
-    }
-  }
   for (const paragraph of text.split('\n')) {
     const rightToLeft = arabic !== undefined && ARABIC_SCRIPT.test(paragraph);
     pdf.setFont(rightToLeft ? arabic : latin, 'normal');

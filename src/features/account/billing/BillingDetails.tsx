@@ -9,7 +9,7 @@ import { HeaderEnd } from '@/components/headers/HeaderEnd';
 import { ScreenFooter } from '@/components/layout';
 import { newDocumentName, usePDFDownload } from '@/features/writer';
 import { useBackGoesBack } from '@/hooks';
-import { useTrans } from '@/i18n';
+import { startTextAlign, useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { PAYMENTVIEW, type BILLING_DETAILS } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
@@ -19,7 +19,7 @@ import { dpr, useTheme, type Theme } from '@/theme';
 import { useBillingPaymentMutation } from './billingApi';
 import { DetailsInfo } from './DetailsInfo';
 import { useFailureToast } from './failureToast';
-import { buildInvoiceHtml, invoiceText, type InvoiceInput } from './invoice';
+import { buildInvoiceHtml, invoiceLayout, invoiceText, type InvoiceInput } from './invoice';
 import { embedLogo } from './logo';
 import { discount, due } from './money';
 import { isAllowedPaymentLink } from './payment';
@@ -71,6 +71,8 @@ function BillView({ bill, navigation, styles }: BillViewProps) {
   const payPressed = useRef(false);
   const pending = isPending(bill);
   const yes = (value: unknown) => trans(value === true ? 'Yes' : 'No');
+  // The company's lines keep to the reading start, whatever their own script.
+  const align = { textAlign: startTextAlign() };
 
   // The invoice is built at the press, from what is known then (preferences may come late).
   const latest = useRef<Omit<InvoiceInput, 'logo'>>({
@@ -93,7 +95,7 @@ function BillView({ bill, navigation, styles }: BillViewProps) {
       await generatePDF(buildInvoiceHtml(page), newDocumentName(), {
         wholePage: true,
         text: invoiceText(page),
-        logo,
+        layout: invoiceLayout({ ...input, picture: logo }),
       });
     };
     navigation.setOptions({
@@ -147,11 +149,13 @@ function BillView({ bill, navigation, styles }: BillViewProps) {
   return (
     <View style={styles.screen} testID="billing-details">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text variant="h5">{company?.company_name ?? ''}</Text>
-        <Text variant="subtitle3" color="textPrimary">
+        <Text variant="h5" style={align}>
+          {company?.company_name ?? ''}
+        </Text>
+        <Text variant="subtitle3" color="textPrimary" style={align}>
           {`${company?.company_street ?? ''}, ${company?.company_city ?? ''}`}
         </Text>
-        <Text color="yellow" onPress={openSite} testID="billing-details.site">
+        <Text color="yellow" onPress={openSite} style={align} testID="billing-details.site">
           {`${trans('Web')} : ${SITE}`}
         </Text>
         <Divider styles={styles} />

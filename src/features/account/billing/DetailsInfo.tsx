@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Block, Text } from '@/components/kit';
+import { startTextAlign } from '@/i18n';
 import { dpr } from '@/theme';
 
 export interface DetailsInfoProps {
@@ -13,14 +14,18 @@ export interface DetailsInfoProps {
   testID?: string;
 }
 
-/** A label over its value; two in a row share the width. */
+/**
+ * A label over its value; two in a row share the width. Both keep to the reading start, so a
+ * Latin value stays under its Arabic label.
+ */
 export function DetailsInfo({ title, subTitle, color = 'text', testID }: DetailsInfoProps) {
+  const align = { textAlign: startTextAlign() };
   return (
     <Block style={styles.cell} testID={testID}>
-      <Text variant="subtitle3" color="textPrimary">
+      <Text variant="subtitle3" color="textPrimary" style={align}>
         {subTitle}
       </Text>
-      <Text variant="subtitle1" color={color} style={styles.value}>
+      <Text variant="subtitle1" color={color} style={[styles.value, align]}>
         {title ?? ''}
       </Text>
     </Block>

@@ -1,4 +1,5 @@
 import { PRINT_CSP } from '@/features/writer';
+import type { PdfLayout, PdfLine, PdfPicture, PdfRun, PdfTableRow } from '@/platform/print/types';
 import type { PreferenceRecord } from '@/store/preference';
 
 import { discount, due } from './money';
@@ -160,4 +161,127 @@ export function invoiceText({ bill, company, email, site, trans }: InvoiceInput)
     line('Paid', bill.amount_received),
     line('Due', due(bill)),
   ].join('\n');
+}
+
+const MAIN = '#141414';
+const MUTED = '#898989';
+const LINK = '#763CD4';
+const PAID = '#3C914F';
+
+/**
+ * The same invoice laid out for the browser's PDF, section by section as the HTML has it: the
+ * head's two halves (the logo, the company), the title, the two parties, the plan's table.
+ */
+export function invoiceLayout({
+  bill,
+  company,
+  email,
+  site,
+  trans,
+  picture,
+}: Omit<InvoiceInput, 'logo'> & { picture?: PdfPicture }): PdfLayout {
+  const c = company ?? {};
+  const run = (value: unknown, look: Omit<PdfRun, 'text'> = {}): PdfRun => ({
+    text: text(value),
+    ...look,
+  });
+  const muted = { color: MUTED };
+  const caption = { color: MUTED, size: 8 };
+  const line = (label: string, value: unknown, separator = ': '): PdfLine => [
+    run(`${trans(label)}${separator}`),
+    run(value),
+  ];
+  const foot = (
+    label: string,
+    value: unknown,
+    look: Omit<PdfRun, 'text'> = muted,
+    ruled = false,
+  ): PdfTableRow => ({
+    cells: [run(''), run(''), run(trans(label), look), run(''), run(value, look)],
+    ruled,
+  });
+  return {
+    size: 10,
+    color: MAIN,
+    ruleColor: '#DFDFDF',
+    blocks: [
+      {
+        kind: 'columns',
+        columns: [
+          picture ? [{ picture }] : [],
+          [
+            [run(c.company_name)],
+            [run(`${text(c.company_street)}, ${text(c.company_city)}`)],
+            [run(c.company_zip_code)],
+            [run(`${trans('Web')}: `), run(site, { color: LINK })],
+          ],
+        ],
+      },
+      { kind: 'rule' },
+      {
+        kind: 'columns',
+        columns: [
+          [
+            [run(trans('Invoice').toUpperCase(), { size: 24, bold: true })],
+            line('Code', bill.code),
+          ],
+        ],
+      },
+      { kind: 'space', height: 20 },
+      {
+        kind: 'columns',
+        columns: [
+          [
+            [run(trans('Billed To').toUpperCase(), caption)],
+            [run(bill.user_name, { size: 14 })],
+            [run(email, { color: LINK })],
+            [run(text(bill.payment_status).toUpperCase(), { color: PAID, bold: true })],
+          ],
+          [
+            [run(trans('SUBSCRIPTION'), caption)],
+            line('Status', bill.status, ':'),
+            line('Billing Date', bill.billing_date),
+            line('Next Billing Date', bill.next_billing_date),
+          ],
+        ],
+      },
+      { kind: 'space', height: 24 },
+      {
+        kind: 'table',
+        columns: [
+          { share: 0.3, align: 'start' },
+          { share: 0.2, align: 'start' },
+          { share: 0.18, align: 'start' },
+          { share: 0.12, align: 'center' },
+          { share: 0.2, align: 'end' },
+        ],
+        headFill: '#F6F3F2',
+        head: {
+          cells: [
+            run(trans('Plan').toUpperCase(), caption),
+            run(trans('Billing Cycle'), caption),
+            run(trans('Renewable'), caption),
+            run(trans('Tax'), caption),
+            run(trans('Total'), caption),
+          ],
+        },
+        rows: [
+          {
+            cells: [
+              run(text(bill.package_name).toUpperCase()),
+              run(bill.billing_cycle),
+              run(yesNo(bill.renewable, trans)),
+              run('0'),
+              run(bill.billing_price),
+            ],
+          },
+          foot('Sub Total', bill.billing_price),
+          foot('Other discount', discount(bill), muted, true),
+          foot('Grand Total', bill.amount_billed, {}),
+          foot('Paid', bill.amount_received),
+          foot('Due', due(bill)),
+        ],
+      },
+    ],
+  };
 }

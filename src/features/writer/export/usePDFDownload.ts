@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { pdfPrinter } from '@/platform/print';
-import type { PdfPicture } from '@/platform/print/types';
+import type { PdfLayout } from '@/platform/print/types';
 import { buildPrintableHtml } from './printable';
 import { sanitizeHtml } from './sanitize';
 import { useSaveDocument } from './saveDocument';
@@ -13,8 +13,8 @@ export interface OwnPage {
   wholePage: true;
   /** Its text, one line a row, for the browser's text PDF. */
   text: string;
-  /** A picture (a data address) set above the text in the browser's PDF. */
-  logo?: PdfPicture;
+  /** The page laid out for the browser's PDF. */
+  layout?: PdfLayout;
 }
 
 export interface PDFDownload {
@@ -29,7 +29,7 @@ export function usePDFDownload(): PDFDownload {
       save(() =>
         pdfPrinter.savePdf(
           own
-            ? { html, text: own.text, title: fileName, logo: own.logo }
+            ? { html, text: own.text, title: fileName, layout: own.layout }
             : {
                 html: buildPrintableHtml(html, fileName),
                 text: exportTextOfHtml(sanitizeHtml(html)),

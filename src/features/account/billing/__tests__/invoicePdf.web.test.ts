@@ -1,0 +1,165 @@
+import { readFileSync } from 'fs';
+import { resolve } from 'path';
+
+import { pdfPrinter } from '@/platform/print/index.web';
+
+import ar from '@/i18n/catalogues/ar.json';
+
+import { isPdf, pdfTextRuns, writtenOrder } from '../../../../../e2e/pdfText';
+import { invoiceLayout } from '../invoice';
+import { fitLogo, pngSize } from '../logo';
+import type { BillRecord } from '../types';
+
+// The app's font files, as the page would fetch them from where the app is served.
+jest.mock('@/platform/print/appFont.web', () => {
+  const file = (path: string) =>
+    new Uint8Array(
+      jest.requireActual<typeof import('fs')>('fs').readFileSync(require.resolve(path)),
+    );
+  return {
+    loadPdfFonts: jest.fn(async (_text: string, { bold = false } = {}) => ({
+      text: file('@expo-google-fonts/fira-sans/400Regular/FiraSans_400Regular.ttf'),
+      bold: bold ? file('@expo-google-fonts/fira-sans/700Bold/FiraSans_700Bold.ttf') : undefined,
+      arabic: file('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
+    })),
+  };
+});
+
+const BILL: BillRecord = {
+  id: 102,
+  code: 'INV-02399',
+  user_name: 'Ada Test',
+  package_name: 'Pro & Co <Annual>',
+  status: 'Active',
+  payment_status: 'Paid',
+  billing_date: '01 Nov 2026',
+  next_billing_date: '01 Dec 2026',
+  billing_cycle: 'Monthly',
+  renewable: true,
+  payment_method: 'Card',
+  billing_price: '$12.00',
+  amount_billed: '$10.00',
+  amount_received: '$2.50',
+  payable: false,
+};
+
+const LOGO = `data:image/png;base64,${readFileSync(
+  resolve(__dirname, '../../../../../service/static/logo-light.png'),
+).toString('base64')}`;
+
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+let downloads: Blob[];
+beforeEach(() => {
+  downloads = [];
+  const blobs = new Map<string, Blob>();
+  URL.createObjectURL = jest.fn((blob: Blob) => {
+    const url = `blob:test/${blobs.size}`;
+    blobs.set(url, blob);
+    return url;
+  });
+  URL.revokeObjectURL = jest.fn();
+  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    const blob = blobs.get(this.href);
+    if (blob) downloads.push(blob);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+let saves = 0;
+async function invoicePdf(
+  trans: (key: string) => string = (key) => key,
+  picture = { dataUrl: LOGO, ...fitLogo(pngSize(LOGO)) },
+) {
+  const layout = invoiceLayout({
+    bill: BILL,
+    company: {
+      company_name: 'Pelmarquist Studio Ltd',
+      company_street: '12 Harbour Lane',
+      company_city: 'Eastport',
+      company_zip_code: '40210',
+    },
+    email: 'demo@pelmarquist.test',
+    site: 'https://pelmarquist.test',
+    trans,
+    picture,
+  });
+  await pdfPrinter.savePdf(
+    { html: '', text: '', title: 'Invoice', layout },
+    { baseName: `invoice_${++saves}`, extension: 'pdf', mimeType: 'application/pdf' },
+  );
+  expect(downloads).toHaveLength(1);
+  return bytesOf(downloads[0]);
+}
+
+test('the invoice PDF holds every section in order, as text, with the logo', async () => {
+  const bytes = await invoicePdf();
+  expect(isPdf(bytes)).toBe(true);
+  expect(pdfTextRuns(bytes)).toEqual([
+    // The head: the company beside the logo.
+    'Pelmarquist Studio Ltd',
+    '12 Harbour Lane, Eastport',
+    '40210',
+    'Web: ',
+    'https://pelmarquist.test',
+    'INVOICE',
+    'Code: ',
+    'INV-02399',
+    'BILLED TO',
+    'Ada Test',
+    'demo@pelmarquist.test',
+    'PAID',
+    'SUBSCRIPTION',
+    'Status:',
+    'Active',
+    'Billing Date: ',
+    '01 Nov 2026',
+    'Next Billing Date: ',
+    '01 Dec 2026',
+    // The table: its head, the plan, then the foot's labels and values.
+    'PLAN',
+    'Billing Cycle',
+    'Renewable',
+    'Tax',
+    'Total',
+    'PRO & CO <ANNUAL>',
+    'Monthly',
+    'Yes',
+    '0',
+    '$12.00',
+    'Sub Total',
+    '$12.00',
+    'Other discount',
+    '$2',
+    'Grand Total',
+    '$10.00',
+    'Paid',
+    '$2.50',
+    'Due',
+    '$7.5',
+  ]);
+  expect(Buffer.from(bytes).toString('latin1')).toMatch(/\/Subtype \/Image/);
+});
+
+test('labels in Arabic script take the Arabic font, shaped, beside the values in the text font', async () => {
+  const catalogue: Record<string, string> = ar;
+  const bytes = await invoicePdf((key) => catalogue[key] ?? key);
+  const runs = pdfTextRuns(bytes);
+  const at = runs.findIndex((run) => writtenOrder(run).includes(catalogue['Billing Date']));
+  expect(at).toBeGreaterThan(0);
+  expect(runs[at + 1]).toBe('01 Nov 2026');
+  // The foot's labels, each followed by its value as it is.
+  const due = runs.findIndex((run) => writtenOrder(run) === catalogue['Due']);
+  expect(runs[due + 1]).toBe('$7.5');
+  // Shaped: drawn in the letters' joined forms, never as the catalogue's isolated letters.
+  expect(runs.join('')).not.toContain(catalogue['Due']);
+});
