@@ -391,8 +391,32 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     (call) => ({ ...call, headers: { ...call.headers, ...JSON_API }, body: { name: 'Ada' } }),
     'header \'content-type\': expected "multipart/form-data; boundary=…"',
   ],
+  [
+    'profile-update',
+    'a part of its own',
+    withForm([
+      ['name', 'Ada'],
+      ['email', 'ada@example.com'],
+    ]),
+    "multipart: unexpected part 'email' at 2",
+  ],
   ['current-plan', 'a query', withQuery([['page', '1']]), "query: unexpected key 'page' at 1"],
+  [
+    'current-plan',
+    'another accept header',
+    setHeader('Accept', 'text/html'),
+    'header \'accept\': expected "application/json", got "text/html"',
+  ],
   ['billing-history', 'no page', withQuery([]), "query: missing key 'page' at 1"],
+  [
+    'billing-history',
+    'a key of its own',
+    withQuery([
+      ['page', '1'],
+      ['per_page', '10'],
+    ]),
+    "query: unexpected key 'per_page' at 2",
+  ],
   [
     'billing-history',
     'page 0',
