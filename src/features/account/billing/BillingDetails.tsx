@@ -19,7 +19,13 @@ import { dpr, useTheme, type Theme } from '@/theme';
 import { useBillingPaymentMutation } from './billingApi';
 import { DetailsInfo } from './DetailsInfo';
 import { useFailureToast } from './failureToast';
-import { buildInvoiceHtml, invoiceLayout, invoiceText, type InvoiceInput } from './invoice';
+import {
+  buildInvoiceHtml,
+  companyAddress,
+  invoiceLayout,
+  invoiceText,
+  type InvoiceInput,
+} from './invoice';
 import { embedLogo } from './logo';
 import { discount, due } from './money';
 import { isAllowedPaymentLink } from './payment';
@@ -153,7 +159,7 @@ function BillView({ bill, navigation, styles }: BillViewProps) {
           {company?.company_name ?? ''}
         </Text>
         <Text variant="subtitle3" color="textPrimary" style={align}>
-          {`${company?.company_street ?? ''}, ${company?.company_city ?? ''}`}
+          {companyAddress(company)}
         </Text>
         <Text color="yellow" onPress={openSite} style={align} testID="billing-details.site">
           {`${trans('Web')} : ${SITE}`}

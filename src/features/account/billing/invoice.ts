@@ -45,6 +45,13 @@ export function safeImageSource(src: string | undefined): string | undefined {
   }
 }
 
+/** The street and the city, joined by ", "; no lone comma while either is unknown. */
+export function companyAddress(company: Company | undefined): string {
+  return [company?.company_street, company?.company_city]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(', ');
+}
+
 const STYLE =
   "body{font-family:'Figtree',sans-serif;color:#141414;background:#fff;margin:32px;font-size:13px}" +
   '.halves{display:flex;justify-content:space-between;gap:24px}.half{flex:1}' +
@@ -80,7 +87,7 @@ export function buildInvoiceHtml({
   const head =
     `<div class="halves"><div class="half">${logoTag}</div><div class="half">` +
     `<div>${escapeHtml(c.company_name)}</div>` +
-    `<div>${escapeHtml(c.company_street)}, ${escapeHtml(c.company_city)}</div>` +
+    `<div>${escapeHtml(companyAddress(company))}</div>` +
     `<div>${escapeHtml(c.company_zip_code)}</div>` +
     `<div>${escapeHtml(trans('Web'))}: <a class="link" href="${escapeHtml(site)}">${escapeHtml(site)}</a></div>` +
     '</div></div>';
@@ -132,7 +139,7 @@ export function invoiceText({ bill, company, email, site, trans }: InvoiceInput)
     `${trans(label)}${separator}${text(value)}`;
   return [
     text(c.company_name),
-    `${text(c.company_street)}, ${text(c.company_city)}`,
+    companyAddress(company),
     text(c.company_zip_code),
     line('Web', site),
     '',
@@ -211,7 +218,7 @@ export function invoiceLayout({
           picture ? [{ picture }] : [],
           [
             [run(c.company_name)],
-            [run(`${text(c.company_street)}, ${text(c.company_city)}`)],
+            [run(companyAddress(company))],
             [run(c.company_zip_code)],
             [run(`${trans('Web')}: `), run(site, { color: LINK })],
           ],

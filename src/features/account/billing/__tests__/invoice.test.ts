@@ -1,4 +1,10 @@
-import { buildInvoiceHtml, escapeHtml, invoiceText, safeImageSource } from '../invoice';
+import {
+  buildInvoiceHtml,
+  companyAddress,
+  escapeHtml,
+  invoiceText,
+  safeImageSource,
+} from '../invoice';
 import type { BillRecord } from '../types';
 
 const BILL: BillRecord = {
@@ -82,7 +88,19 @@ describe('the invoice', () => {
   });
 
   test('without the preferences it still builds, with empty company lines', () => {
-    expect(() => build({ company: undefined, email: undefined })).not.toThrow();
+    const html = build({ company: undefined, email: undefined });
+    expect(html).toContain('<div></div>');
+    expect(html).not.toContain('<div>, </div>');
+  });
+
+  it.each([
+    [COMPANY, '1 Main St, Town'],
+    [{ company_street: '1 Main St' }, '1 Main St'],
+    [{ company_city: 'Town' }, 'Town'],
+    [{}, ''],
+    [undefined, ''],
+  ])('the address of %p reads %p, never a lone comma', (company, address) => {
+    expect(companyAddress(company)).toBe(address);
   });
 
   test('its text form holds the same lines for the browser PDF', () => {
