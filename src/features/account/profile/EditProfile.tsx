@@ -5,6 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import * as yup from 'yup';
 
+import { failureMessage } from '@/api/envelopes';
 import { ProfileAvatar } from '@/components/cards';
 import { Button, Input } from '@/components/kit';
 import { ScreenFooter } from '@/components/layout';
@@ -16,6 +17,8 @@ import { PROFILE, type EDIT_PROFILE } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { login, useAppDispatch, useAuth, type UserRecord } from '@/store';
 import { dpr, useTheme, type Theme } from '@/theme';
+import { failureText } from '@/utils/failureText';
+import { isRecord } from '@/utils/guards';
 
 import { buildProfileForm, useUpdateProfileMutation, type ProfileRecords } from './profileApi';
 
@@ -61,11 +64,12 @@ export function EditProfile({ navigation }: Props) {
   // A refused or cancelled pick gives false, which drops a picture picked before.
   const uploadImage = async () => setPicked(await uploadSingleFile());
 
-  const fail = (text: string) =>
+  // The service's own words when it sent any (a refusal too), else the fallback.
+  const fail = (text: unknown) =>
     showToast({
       type: 'error',
       position: 'bottom',
-      text1: trans(text) || trans(FALLBACK),
+      text1: failureText(text, FALLBACK, trans),
       props: { variant: 'error' },
     });
 
@@ -74,7 +78,7 @@ export function EditProfile({ navigation }: Props) {
     try {
       const reply = await updateProfile(buildProfileForm(name, picked)).unwrap();
       if (Number(reply.status?.code) !== 200) {
-        fail(reply.status?.message ?? '');
+        fail(reply.status?.message);
         return;
       }
       dispatch(login(updatedUser(user, reply.records)));
@@ -85,8 +89,10 @@ export function EditProfile({ navigation }: Props) {
         props: { variant: 'success' },
       });
       goToTab(navigation, PROFILE);
-    } catch {
-      fail(FALLBACK);
+    } catch (failure) {
+      // Called off by a sign-out (a refused token): the sign-in screen says enough.
+      if (isRecord(failure) && failure.name === 'AbortError') return;
+      fail(failureMessage(failure));
     }
   };
 

@@ -137,8 +137,13 @@ describe('editing the profile', () => {
   test.each([
     ['another code', { json: envelope(400, 'Name too long') }, 'Name too long'],
     [
-      'an error status',
-      { status: 500, json: envelope(500, 'Server Error') },
+      'a refusal with its text',
+      { status: 422, json: envelope(422, 'The name may not be greater than 255 characters.') },
+      'The name may not be greater than 255 characters.',
+    ],
+    [
+      'an error page that is no envelope',
+      { status: 502, text: '<html><body>Bad Gateway</body></html>' },
       'Something went wrong. Please try again.',
     ],
     ['no reply', { networkError: true as const }, 'Something went wrong. Please try again.'],
@@ -155,7 +160,22 @@ describe('editing the profile', () => {
     net.restore();
   });
 
-  test('a cancelled second pick drops the first picture', async () => {
+  test('a refused token signs the user out without a toast of its own', async () => {
+    const net = installFakeFetch({
+      [UPDATE]: { status: 401, json: envelope(401, 'Unauthorized') },
+    });
+    const { store } = show();
+    fireEvent.changeText(await screen.findByTestId('edit-profile.name'), 'Ada L');
+    fireEvent.press(screen.getByTestId('edit-profile.save'));
+    await settle();
+    expect(store.getState().signin.user).toBeNull();
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    net.restore();
+  });
+
+  test('a cancelled second pick drops the first picture, from the avatar and the body', async () => {
+    const net = installFakeFetch({ [UPDATE]: { json: envelope(200, 'ok', { name: 'Ada Test' }) } });
     pick.mockResolvedValueOnce({ canceled: false, assets: [{ ...PICKED, lastModified: 1 }] });
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     show();
@@ -166,5 +186,20 @@ describe('editing the profile', () => {
     fireEvent.press(screen.getByTestId('profile-avatar.edit'));
     await settle();
     expect(picture()).toEqual({ uri: USER.picture });
+    fireEvent.press(screen.getByTestId('edit-profile.save'));
+    expect(await screen.findByText('Profile successfully updated!')).toBeTruthy();
+    expect(String(net.calls[0].body)).not.toContain('name="image"');
+    net.restore();
+  });
+
+  test('a name of blanks alone passes the rule and is sent as it is', async () => {
+    const net = installFakeFetch({ [UPDATE]: { json: envelope(200, 'ok', { name: '   ' }) } });
+    const { store } = show();
+    fireEvent.changeText(await screen.findByTestId('edit-profile.name'), '   ');
+    fireEvent.press(screen.getByTestId('edit-profile.save'));
+    expect(await screen.findByText('Profile successfully updated!')).toBeTruthy();
+    expect(String(net.calls[0].body)).toMatch(/name="name"\r\n\r\n {3}\r\n/);
+    expect(store.getState().signin.user?.name).toBe('   ');
+    net.restore();
   });
 });
