@@ -7,9 +7,14 @@ import { isRecord } from '@/utils/guards';
 
 export const FALLBACK = 'Something went wrong. Please try again.';
 
-/** A refused token: the sign-out that follows says enough. */
+/**
+ * A refused token, or a request called off by the sign-out that follows one: the sign-in
+ * screen says enough.
+ */
 const isSignOut = (failure: unknown) =>
-  isRecord(failure) && String(failure.code) === '401' && failure.message === 'Unauthorized';
+  isRecord(failure) &&
+  ((String(failure.code) === '401' && failure.message === 'Unauthorized') ||
+    failure.name === 'AbortError');
 
 /** The error toast of a billing failure: the service's text, else the fallback. */
 export function useFailureToast() {

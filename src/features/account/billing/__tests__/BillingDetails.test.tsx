@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { BILLING_DETAILS, PAYMENTVIEW } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
+import { createStore, login } from '@/store';
 import { envelope, installFakeFetch } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
@@ -43,7 +45,7 @@ function PaymentProbe({ route }: { route: { params: { payment_link: string } } }
   return <Text testID="payment-probe">{route.params.payment_link}</Text>;
 }
 
-function show(bill: BillRecord) {
+function show(bill: BillRecord, store = createStore()) {
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen
@@ -53,11 +55,20 @@ function show(bill: BillRecord) {
       />
       <Stack.Screen name={PAYMENTVIEW} component={PaymentProbe as never} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, store },
   );
 }
 
-afterEach(() => releaseStores());
+/** The texts of the toasts shown so far. */
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  releaseStores();
+  jest.restoreAllMocks();
+});
 
 describe('the bill', () => {
   test('a paid bill shows its totals, worked out exactly, and the invoice button', async () => {
@@ -125,6 +136,18 @@ describe('Pay Now', () => {
     await settle();
     expect(screen.getAllByText(text)).toHaveLength(1);
     expect(screen.queryByTestId('payment-probe')).toBeNull();
+    net.restore();
+  });
+
+  test('a refused token signs the user out with no toast of the bill', async () => {
+    const net = installFakeFetch({ [PAY]: { status: 401, json: envelope(401, 'Unauthorized') } });
+    const store = createStore();
+    store.dispatch(login({ token: 't', name: 'Ada' }));
+    show(payable, store);
+    fireEvent.press(await screen.findByTestId('billing-details.pay'));
+    await settle();
+    expect(store.getState().signin.user).toBeNull();
+    expect(toasts()).toEqual([]);
     net.restore();
   });
 
