@@ -126,14 +126,14 @@ export function layoutPdf(layout: PdfLayout, title: string, fonts: PdfFonts = {}
           if (!format) continue;
           // A picture that does not decode leaves the rest as it is.
           try {
-            pdf.addImage(
-              picture.dataUrl,
-              format,
-              MARGIN + x,
-              top + y,
-              picture.width,
-              picture.height,
-            );
+            // Fitted into its box whole, keeping its proportions, as the page's CSS does.
+            const own = pdf.getImageProperties(picture.dataUrl);
+            let scale = Math.min(picture.width / own.width, picture.height / own.height);
+            if (!Number.isFinite(scale) || scale <= 0) scale = 0;
+            const [w, h] = scale
+              ? [own.width * scale, own.height * scale]
+              : [picture.width, picture.height];
+            pdf.addImage(picture.dataUrl, format, MARGIN + x, top + y, w, h);
           } catch {
             // drawn without it
           }

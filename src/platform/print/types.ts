@@ -12,7 +12,7 @@ export interface PrintableDocument {
   layout?: PdfLayout;
 }
 
-/** A PNG or JPEG as a data address, drawn at this size in points. */
+/** A PNG or JPEG as a data address, drawn whole within this box in points. */
 export interface PdfPicture {
   dataUrl: string;
   width: number;

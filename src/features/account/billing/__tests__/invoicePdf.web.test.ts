@@ -163,3 +163,12 @@ test('labels in Arabic script take the Arabic font, shaped, beside the values in
   // Shaped: drawn in the letters' joined forms, never as the catalogue's isolated letters.
   expect(runs.join('')).not.toContain(catalogue['Due']);
 });
+
+test('the logo is drawn whole in its box, keeping its proportions', async () => {
+  // The picture is 300 × 96: in a 100-point square it is 100 wide and 32 high.
+  const bytes = await invoicePdf(undefined, { dataUrl: LOGO, width: 100, height: 100 });
+  const drawn = /([\d.]+) 0 0 ([\d.]+) [\d.]+ [\d.]+ cm\s*\/I\d+ Do/.exec(
+    Buffer.from(bytes).toString('latin1'),
+  );
+  expect(drawn?.slice(1, 3).map(Number)).toEqual([100, 32]);
+});
