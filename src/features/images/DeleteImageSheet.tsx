@@ -1,6 +1,8 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { assets } from '@/assets';
+import { Loader } from '@/components/base';
 import { Button, Text } from '@/components/kit';
 import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
 import { useTrans } from '@/i18n';
@@ -13,8 +15,9 @@ export function createStyles(theme: Theme) {
     question: { textAlign: 'center', marginVertical: dpr(16) },
     buttons: { flexDirection: 'row', gap: dpr(12) },
     button: { flex: 1 },
-    cancel: { backgroundColor: theme.colors.textSecondary },
-    confirm: { backgroundColor: theme.colors.error },
+    // The red box takes the button's own rounded shape.
+    confirm: { backgroundColor: theme.colors.error, borderRadius: dpr(60), overflow: 'hidden' },
+    loader: { width: dpr(45), height: dpr(45) },
   });
 }
 
@@ -23,10 +26,18 @@ export interface DeleteImageSheetProps {
   testID: string;
   onCancel(): void;
   onConfirm(): void;
+  /** While the delete runs, the confirm button holds a loader and takes no press. */
+  isDeleting?: boolean;
 }
 
 /** The question before a picture is deleted. */
-export function DeleteImageSheet({ ref, testID, onCancel, onConfirm }: DeleteImageSheetProps) {
+export function DeleteImageSheet({
+  ref,
+  testID,
+  onCancel,
+  onConfirm,
+  isDeleting = false,
+}: DeleteImageSheetProps) {
   const { theme } = useTheme();
   const { trans } = useTrans();
   const styles = useMemo(() => createStyles(theme), [theme]);
@@ -39,18 +50,23 @@ export function DeleteImageSheet({ ref, testID, onCancel, onConfirm }: DeleteIma
         <Button
           testID={`${testID}.cancel`}
           title={trans('Cancel')}
-          isGradient={false}
-          fullWidth={false}
-          style={[styles.button, styles.cancel]}
+          variant="secondary"
+          style={styles.button}
           onPress={onCancel}
         />
         <Button
           testID={`${testID}.confirm`}
-          title={trans('Yes, Delete')}
+          title={
+            isDeleting ? (
+              <Loader source={assets.loader} size={styles.loader} color="#ffffff" />
+            ) : (
+              trans('Yes, Delete')
+            )
+          }
           isGradient={false}
           fullWidth={false}
           style={[styles.button, styles.confirm]}
-          onPress={onConfirm}
+          onPress={isDeleting ? undefined : onConfirm}
         />
       </View>
     </BottomSheetWrapper>

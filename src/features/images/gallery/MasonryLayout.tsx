@@ -21,10 +21,9 @@ import {
   SwapIcon,
 } from '@/components/icons';
 import { Loader } from '@/components/base';
-import { Button, Text, Touchable } from '@/components/kit';
+import { Text, Touchable } from '@/components/kit';
 import {
   BottomSheetListWrapper,
-  BottomSheetWrapper,
   SheetScrollView,
   useSheetModal,
   type ModalSheetHandle,
@@ -37,6 +36,7 @@ import { IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
 import { failureText, isRecord } from '@/utils';
 
+import { DeleteImageSheet } from '../DeleteImageSheet';
 import { useImageDownload } from '../download';
 import { serviceErrorOf, serviceMessageOf } from '../results';
 import { shareImageLink } from '../shareImageLink';
@@ -57,7 +57,6 @@ import { LoaderIndicator } from './LoaderIndicator';
 export const OPTIONS_SNAP_POINTS = ['75%', '85%'];
 const OPTIONS_FIRST_SHARE = 0.75;
 const SHEET_HANDLE_HEIGHT = 28;
-export const DELETE_SNAP_POINTS = ['35%', '55%'];
 /** Sheets are mounted this long after the list. */
 export const SHEETS_AFTER_MS = 300;
 /** Heights of pictures that finish loading this close together reach the list at once. */
@@ -99,11 +98,6 @@ export function createStyles(theme: Theme, tileWidth: number) {
     sheetTitle: { textAlign: 'center', marginBottom: dpr(4) },
     fill: { flex: 1 },
     rows: { gap: dpr(12), padding: dpr(16) },
-    question: { textAlign: 'center', marginVertical: dpr(16) },
-    buttons: { flexDirection: 'row', gap: dpr(12) },
-    button: { flex: 1 },
-    // The red box takes the button's own rounded shape.
-    confirm: { backgroundColor: colors.error, borderRadius: dpr(60), overflow: 'hidden' },
     loader: { width: dpr(45), height: dpr(45) },
   });
 }
@@ -413,28 +407,13 @@ export function MasonryLayout({
               </SheetScrollView>
             </View>
           </BottomSheetListWrapper>
-          <BottomSheetWrapper ref={deleteRef} passingSnapPoints={DELETE_SNAP_POINTS}>
-            <Text variant="h3" style={styles.question}>
-              {trans('Are you sure you want to delete this Image?')}
-            </Text>
-            <View style={styles.buttons}>
-              <Button
-                testID="gallery.delete.cancel"
-                title={trans('Cancel')}
-                variant="secondary"
-                style={styles.button}
-                onPress={() => dismiss()}
-              />
-              <Button
-                testID="gallery.delete.confirm"
-                title={deleteRequest.isLoading ? loader : trans('Yes, Delete')}
-                isGradient={false}
-                fullWidth={false}
-                style={[styles.button, styles.confirm]}
-                onPress={deleteRequest.isLoading ? undefined : handleDeleteImage}
-              />
-            </View>
-          </BottomSheetWrapper>
+          <DeleteImageSheet
+            ref={deleteRef}
+            testID="gallery.delete"
+            isDeleting={deleteRequest.isLoading}
+            onCancel={() => dismiss()}
+            onConfirm={handleDeleteImage}
+          />
         </>
       )}
     </View>
