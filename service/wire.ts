@@ -13,9 +13,11 @@ export interface WireForm {
   /**
    * "Authorization" is "Bearer <token>" when sent. "optional" (the API object): left out
    * without a token, never sent blank. "required" (the plain request, the stream): always sent,
-   * with a token or blank ("Bearer" alone: clients trim the blank away).
+   * with a token or blank ("Bearer" alone: clients trim the blank away). "blank" (the
+   * recovery requests): always sent, never with a token. "none" (registration, made while
+   * nobody is signed in): never sent.
    */
-  bearer: 'optional' | 'required';
+  bearer: 'optional' | 'required' | 'blank' | 'none';
   /** A JSON object body with these members; no body when missing. */
   body?: BodyForm;
   /**
@@ -173,17 +175,20 @@ function checkHeaders(wire: WireForm, c: StandinContext): string | undefined {
     if (got !== want) return `header '${name}': expected ${shown(want)}, got ${shown(got)}`;
   }
   const authorization = c.req.header('authorization');
+  const sentAlways = wire.bearer === 'required' || wire.bearer === 'blank';
   if (authorization === undefined) {
-    return wire.bearer === 'required' ? "header 'authorization': missing" : undefined;
+    return sentAlways ? "header 'authorization': missing" : undefined;
   }
   if (/^Bearer ?$/.test(authorization)) {
-    return wire.bearer === 'required'
+    return sentAlways
       ? undefined
       : "header 'authorization': sent blank, expected none without a token";
   }
   if (!/^Bearer [^\s]+$/.test(authorization)) {
     return 'header \'authorization\': expected "Bearer <token>"';
   }
+  if (wire.bearer === 'blank') return 'header \'authorization\': expected "Bearer " with no token';
+  if (wire.bearer === 'none') return "header 'authorization': expected none, nobody is signed in";
   return undefined;
 }
 

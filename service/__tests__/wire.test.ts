@@ -1069,6 +1069,35 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     "header 'authorization': sent blank, expected none without a token",
   ],
   [
+    'registration',
+    'a token',
+    setHeader('Authorization', 'Bearer abc'),
+    "header 'authorization': expected none, nobody is signed in",
+  ],
+  [
+    'registration',
+    'the last name first',
+    withBody({
+      last_name: 'New',
+      first_name: 'Cy',
+      email: 'cy@example.test',
+      password: 'Secret12',
+    }),
+    "body: expected member 'first_name' at 1, got 'last_name'",
+  ],
+  [
+    'registration',
+    'a first name that is no text',
+    change({ first_name: 5 }),
+    "body 'first_name': expected text, got 5",
+  ],
+  [
+    'registration',
+    'the confirmation sent too',
+    change({ password_confirmation: 'Secret12' }),
+    "body: unexpected member 'password_confirmation'",
+  ],
+  [
     'password-reset-link',
     'the address in the query',
     (call) => withBody({})(withQuery([['email', 'demo@pelmarquist.test']])(call)),
@@ -1080,6 +1109,14 @@ const REFUSALS: [endpoint: string, what: string, change: Change, named: string][
     setHeader('Authorization', undefined),
     "header 'authorization': missing",
   ],
+  ...(['password-reset-link', 'password-otp-verify', 'password-reset'] as const).map(
+    (endpoint): (typeof REFUSALS)[number] => [
+      endpoint,
+      'a token',
+      setHeader('Authorization', 'Bearer abc'),
+      'header \'authorization\': expected "Bearer " with no token',
+    ],
+  ),
   [
     'password-otp-verify',
     'the code in the query',

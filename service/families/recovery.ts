@@ -76,8 +76,9 @@ export const recovery: Family = {
       path: '/V1/registration',
       wire: {
         headers: { ...API_OBJECT, ...JSON_BODY },
-        bearer: 'optional',
+        bearer: 'none',
         body: {
+          ordered: true,
           members: [
             { name: 'first_name', type: 'text' },
             { name: 'last_name', type: 'text' },
@@ -126,7 +127,7 @@ export const recovery: Family = {
       path: '/V1/password/reset-link',
       wire: {
         headers: PLAIN_JSON,
-        bearer: 'required',
+        bearer: 'blank',
         body: { members: [{ name: 'email', type: 'text' }] },
       },
       handler: async (c) => {
@@ -163,7 +164,7 @@ export const recovery: Family = {
       method: 'GET',
       path: '/V1/password/otp-verify/:code',
       // The plain query sends no "Accept".
-      wire: { headers: JSON_BODY, bearer: 'required' },
+      wire: { headers: JSON_BODY, bearer: 'blank' },
       handler: (c) => {
         const code = c.req.param('code') ?? '';
         const ticket = data().tickets.get(code);
@@ -181,7 +182,7 @@ export const recovery: Family = {
       path: '/V1/password/reset',
       wire: {
         headers: PLAIN_JSON,
-        bearer: 'required',
+        bearer: 'blank',
         query: {
           keys: [{ key: 'token' }, { key: 'password' }, { key: 'password_confirmation' }],
         },
