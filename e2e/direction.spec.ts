@@ -82,3 +82,45 @@ for (const [code, rtl] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+for (const [code, rtl] of [
+  ['ar', true],
+  ['en', false],
+] as const) {
+  test(`stored "${code}": typed text sits under its field's label; the code boxes read left to right`, async ({
+    page,
+    standin,
+    pageErrors,
+  }, testInfo) => {
+    await standin.scenario('preferences', 'verification-code');
+    await startIn(page, code);
+    const text = catalogues[code];
+
+    // The label inside the frame, the typed text below it.
+    const email = page.getByTestId('signin.email');
+    await email.fill('demo@pelmarquist.test');
+    const label = await boxOf(page.getByText(text.Email, { exact: true }).first());
+    const textTop = await email.evaluate((input) => {
+      const { top } = input.getBoundingClientRect();
+      return top + parseFloat(getComputedStyle(input).paddingTop);
+    });
+    expect(label.y + label.height).toBeLessThanOrEqual(textTop);
+    // The label keeps to the start edge.
+    const width = page.viewportSize()?.width ?? 412;
+    expect(label.x + label.width / 2 > width / 2).toBe(rtl);
+    await page.screenshot({ path: testInfo.outputPath(`filled-field-${code}.png`) });
+
+    await page.getByText(text['Forgot Password?']).click();
+    await page.getByTestId('reset.email').fill('demo@pelmarquist.test');
+    await page.getByTestId('reset.submit').click();
+    const box = (n: number) => page.getByTestId(`verify.box.${n}`);
+    await box(1).click();
+    await page.keyboard.type('123');
+    await expect(box(3)).toHaveValue('3');
+    // A code is written left to right in every language: its first digit on the left.
+    const [first, last] = [await boxOf(box(1)), await boxOf(box(4))];
+    expect(first.x).toBeLessThan(last.x);
+    await page.screenshot({ path: testInfo.outputPath(`code-boxes-${code}.png`) });
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -315,6 +315,9 @@ export function FieldShell({
   );
 }
 
+const INSIDE_CAPTION_TOP = 10;
+const INSIDE_CAPTION_LINE = 18;
+
 /** The style entries both fields draw alike. */
 export function sharedFieldStyles(
   theme: Theme,
@@ -338,9 +341,10 @@ export function sharedFieldStyles(
     copyIcon: { marginTop: dpr(3) },
     insideCaption: {
       position: 'absolute',
-      top: dpr(10),
+      top: dpr(INSIDE_CAPTION_TOP),
       start: dpr(10),
       fontSize: dpr(15),
+      lineHeight: dpr(INSIDE_CAPTION_LINE),
       color: colors.textPrimary,
       fontFamily: typography.fontFamily.regular,
     },
@@ -353,7 +357,10 @@ export function sharedFieldStyles(
       padding: dpr(spacing.sm),
       paddingStart: flags.searchInput ? spacing.xl : spacing.sm,
       paddingBottom: flags.searchInput ? dpr(11) : spacing.sm,
-      ...(flags.insideLabel ? { paddingTop: dpr(3) } : null),
+      // The typed text sits under an inside caption, not across it.
+      ...(flags.insideLabel
+        ? { paddingTop: dpr(INSIDE_CAPTION_TOP + INSIDE_CAPTION_LINE), paddingBottom: dpr(4) }
+        : null),
       borderWidth: 0,
       color: flags.disabled ? colors.textPrimary : colors.text,
       textAlign: startTextAlign(),

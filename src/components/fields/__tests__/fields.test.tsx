@@ -194,6 +194,19 @@ describe('Input', () => {
     expect(StyleSheet.flatten(frameOf().props.style).height).toBe(inner + 8);
   });
 
+  test('typed text sits under an inside caption, not across it', () => {
+    render(<Input testID="field" insideLabel label="Email" value="demo@pelmarquist.test" />);
+    const caption = StyleSheet.flatten(screen.getByText('Email').props.style);
+    const input = StyleSheet.flatten(inputOf().props.style);
+    const inner = StyleSheet.flatten(frameOf().props.style).height - 8;
+    const captionEnd = Number(caption.top) + Number(caption.lineHeight ?? caption.fontSize);
+    // A single line is centred between the paddings.
+    const space = inner - Number(input.paddingTop) - Number(input.paddingBottom);
+    const textTop = Number(input.paddingTop) + (space - Number(input.lineHeight)) / 2;
+    expect(textTop).toBeGreaterThanOrEqual(captionEnd);
+    expect(textTop + Number(input.lineHeight)).toBeLessThanOrEqual(inner);
+  });
+
   test('the reference reaches the text input', () => {
     const ref = { current: null };
     render(<Input testID="field" Ref={ref} />);

@@ -24,6 +24,8 @@ import { fetchOtp } from './requests';
 type Props = NativeStackScreenProps<AuthStackParamList, typeof ACCOUNT_VERIFY>;
 
 const boxStyle = { width: dpr(64) };
+// A code reads left to right in every language, so its first box stays on the left.
+const boxRow = { gap: dpr(17), direction: 'ltr' as const };
 const boxText = { textAlign: 'center' as const, paddingHorizontal: 0 };
 
 export function VerifyAccount({ navigation, route }: Props) {
@@ -76,7 +78,7 @@ export function VerifyAccount({ navigation, route }: Props) {
       <Text variant="subtitle1" style={styles.center}>
         {trans(title)}
       </Text>
-      <View style={[styles.flexCont, { gap: dpr(17) }]}>
+      <View testID="verify.boxes" style={[styles.flexCont, boxRow]}>
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
           <Input
             key={index}

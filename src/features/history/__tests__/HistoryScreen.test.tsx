@@ -151,6 +151,13 @@ test('a search goes out once, 300 ms after the last keystroke, as one value and 
   fireEvent(screen.getByTestId('history.list'), 'endReached');
   await advance(200);
   expect(reads(DOCS)).toHaveLength(2);
+  // Cleared: the first page again, which replaces what the search showed.
+  documents = documents.slice(5);
+  fireEvent.changeText(screen.getByTestId('history.search'), '');
+  await advance(300);
+  expect(queryOf(reads(DOCS).at(-1))).toBe('?search=&orderBy=newest&page=1');
+  expect(shownTitles()).toHaveLength(10);
+  expect(shownTitles()[0]).toBe('Doc 20');
 });
 
 test('the heart keeps the bookmarked documents; another kind turns it off', async () => {
@@ -166,6 +173,26 @@ test('the heart keeps the bookmarked documents; another kind turns it off', asyn
   fireEvent.press(screen.getByTestId('history.kind.document'));
   await advance(200);
   expect(shownTitles()).toHaveLength(10);
+  expect(screen.getByTestId('history.bookmarks').props.accessibilityState).toMatchObject({
+    selected: false,
+  });
+  // Each visit asks its kind's first page once.
+  expect(reads(CODE)).toHaveLength(1);
+  expect(reads(DOCS)).toHaveLength(2);
+});
+
+test('the filter with no bookmarked document held says so', async () => {
+  documents = documents.map((record) => ({ ...record, bookmark: false }));
+  network();
+  await open();
+  fireEvent.press(screen.getByTestId('history.bookmarks'));
+  expect(shownTitles()).toEqual([]);
+  expect(screen.getByText('No bookmarks found')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Looks like you did not bookmark any documents yet. Use any of our use case templates to bookmark a document.',
+    ),
+  ).toBeTruthy();
 });
 
 test.each([
@@ -288,6 +315,22 @@ test.each([
   expect(reads(DOCS)).toHaveLength(2);
 });
 
+test.each<[string, FakeAnswer, string]>([
+  ['a refusal with its error', { status: 422, json: { error: 'Not yours.' } }, 'Not yours.'],
+  ['a refusal without one', { status: 500, json: {} }, 'Something went wrong!'],
+  ['no reply', { networkError: true }, 'Something went wrong!'],
+])('a bookmark change that fails (%s) says so and reads nothing again', async (_, answer, text) => {
+  network({ 'POST /api/v2/template/toggle/bookmark': answer });
+  await open();
+  fireEvent.press(optionsOf(25));
+  fireEvent.press(screen.getByTestId('history.options.bookmark'));
+  await advance(200);
+  expect(toast).toHaveBeenLastCalledWith(
+    expect.objectContaining({ text1: text, type: 'error', props: { variant: 'error' } }),
+  );
+  expect(reads(DOCS)).toHaveLength(1);
+});
+
 test('a document saved in the editor reloads the list, and the flag is cleared', async () => {
   network();
   const store = await open();
@@ -315,4 +358,20 @@ test('a list that cannot be read says so, and keeps what it held', async () => {
     }),
   );
   expect(screen.getByText('No content found.')).toBeTruthy();
+});
+
+test('a pull that fails says so, keeps the rows and stops refreshing', async () => {
+  network();
+  await open();
+  net.restore();
+  network({ [DOCS]: { status: 500, json: { error: 'down' } } });
+  const list = screen.getByTestId('history.list');
+  await act(() => list.props.refreshControl.props.onRefresh());
+  await advance(100);
+  expect(toast).toHaveBeenLastCalledWith(
+    expect.objectContaining({ text1: 'We couldn’t load the document. Please try again' }),
+  );
+  expect(queryOf(reads(DOCS).at(-1))).toBe('?search=&orderBy=newest&page=1');
+  expect(shownTitles()).toHaveLength(10);
+  expect(screen.getByTestId('history.list').props.refreshControl.props.refreshing).toBe(false);
 });
