@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { apiSlice } from '@/api/apiSlice';
 import ar from '@/i18n/catalogues/ar.json';
@@ -432,6 +432,43 @@ describe('account deletion', () => {
     expect(store.getState().signin.user?.token).toBe('tok-ada');
   });
 
+  test('"Cancel" closes the sheet, sends nothing and keeps the password', async () => {
+    network({ '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', {}) } });
+    const close = jest.spyOn(BottomSheetModal.prototype, 'close');
+    open(ACCOUNT_DELETE, undefined, signedIn());
+    await advance(300);
+    type('delete-account.password', 'demo-password');
+    await press('delete-account.submit');
+    expect(present).toHaveBeenCalledTimes(1);
+    await press('delete-account.sheet.cancel');
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
+    expect(callsTo('/profile/delete')).toHaveLength(0);
+    expect(screen.getByTestId('delete-account.password').props.value).toBe('demo-password');
+  });
+
+  test('while the deletion runs the loader stands in for "Yes, Delete"', async () => {
+    network({
+      '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', {}) },
+      'POST /api/V1/user/openai/profile/delete': {
+        status: 422,
+        json: envelope(422, 'The password is incorrect.'),
+        delayMs: 500,
+      },
+    });
+    open(ACCOUNT_DELETE, undefined, signedIn());
+    await advance(300);
+    type('delete-account.password', 'nope');
+    await press('delete-account.sheet.confirm');
+    expect(screen.getByTestId('delete-account.sheet.busy')).toBeTruthy();
+    expect(screen.queryByTestId('delete-account.sheet.confirm')).toBeNull();
+    await advance(600);
+    await settle();
+    expect(callsTo('/profile/delete')).toHaveLength(1);
+    expect(toasts()).toEqual(['The password is incorrect.']);
+    expect(screen.getByTestId('delete-account.sheet.confirm')).toBeTruthy();
+  });
+
   test('a deletion signs out and empties the cache', async () => {
     network({
       '/api/V1/user/openai/package-info': { json: envelope(200, 'OK', {}) },
@@ -455,6 +492,7 @@ describe('interface language', () => {
     { name: 'Français', short_name: 'FR' },
     { name: 'العربية', short_name: 'AR' },
     { name: 'Bengali', short_name: 'BN' },
+    { name: 'Klingon', short_name: 'TLH' },
   ];
   const withLanguages = () => {
     const store = createStore({ signin: { user: { token: 'tok-ada' } } });
@@ -497,6 +535,52 @@ describe('interface language', () => {
     expect(screen.getByTestId(`language.${code}`)).toHaveTextContent(catalogue.Active, {
       exact: false,
     });
+  });
+
+  test('the last row shown has no divider under it', async () => {
+    network({});
+    open(LANGUAGE, undefined, withLanguages());
+    await settle();
+    type('language.search', 'g');
+    await settle();
+    const divider = (code: string) =>
+      StyleSheet.flatten(screen.getByTestId(`language.${code}`).props.style).borderBottomWidth;
+    expect(['en', 'bn', 'tlh'].map(divider)).toEqual([1, 1, 0]);
+    expect(screen.queryByTestId('language.fr')).toBeNull();
+  });
+
+  test('a language without texts of its own shows English and is marked "Active"', async () => {
+    network({});
+    open(LANGUAGE, undefined, withLanguages());
+    await advance(300);
+    await press('language.tlh');
+    await press('language.sheet.confirm');
+    await advance(1000);
+    await settle();
+    expect(translator.language).toBe('tlh');
+    expect(toasts()).toEqual(['Language change successfully!']);
+    expect(screen.getByTestId('language.tlh')).toHaveTextContent('Active', { exact: false });
+    expect(screen.getByTestId('language.en')).not.toHaveTextContent('Active', { exact: false });
+    expect(restart.restartApp).not.toHaveBeenCalled();
+  });
+
+  test('"Cancel" changes nothing; the row tapped last is still the one confirmed', async () => {
+    network({});
+    const close = jest.spyOn(BottomSheetModal.prototype, 'close');
+    open(LANGUAGE, undefined, withLanguages());
+    await advance(300);
+    await press('language.fr');
+    await press('language.sheet.cancel');
+    await advance(1000);
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
+    expect(translator.language).toBe('en');
+    expect(await AsyncStorage.getItem('interfaceLanguage')).toBeNull();
+    // The sheet presented again, as a tap on the same row would: the code was kept.
+    await press('language.sheet.confirm');
+    await advance(1000);
+    await settle();
+    expect(translator.language).toBe('fr');
   });
 
   test('a failed change says so and keeps the language, the direction and the store', async () => {
