@@ -232,6 +232,21 @@ test('switch to Arabic: right to left, kept over a reload, then back to English'
 
   await openSettingsIn(page, ar.Profile, ar.Settings);
   await page.getByTestId('settings.language').click();
+  // A row's code stands under its name, at the start edge, though its letters are Latin.
+  const row = page.getByTestId('language.en');
+  const inkEnd = (text: string) =>
+    // The text itself, not the drawing of the flag that may hold the same letters.
+    row
+      .getByText(text, { exact: true })
+      .and(row.locator('[dir="auto"]'))
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { x, width } = range.getBoundingClientRect();
+        return x + width;
+      });
+  expect(Math.abs((await inkEnd('English')) - (await inkEnd('EN')))).toBeLessThan(2);
+  await page.screenshot({ path: testInfo.outputPath('arabic-languages.png') });
   await chooseLanguage(page, 'en');
   await expect(page.locator('[dir="ltr"]').first()).toBeAttached({ timeout: 15_000 });
   await expect(page.getByText(`Hi ${DEMO.name}!`)).toBeVisible();

@@ -23,7 +23,8 @@ export const languageStyles = (theme: Theme, isLastItem = false) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    texts: { flex: 1, gap: dpr(2) },
+    // Each line at the start edge: a code in Latin letters would keep to the left by itself.
+    texts: { flex: 1, gap: dpr(2), alignItems: 'flex-start' },
     nameLine: { flexDirection: 'row', alignItems: 'center', gap: dpr(8) },
     pill: {
       backgroundColor: theme.colors.paid,
