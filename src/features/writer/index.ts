@@ -20,6 +20,7 @@ export {
   type PDFDownload,
 } from './export';
 export {
+  contentHistoryUrl,
   isContentRecord,
   useContentBookmarkMutation,
   useDeleteContentMutation,

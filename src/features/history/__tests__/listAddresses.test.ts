@@ -1,6 +1,6 @@
 import { codeHistoryUrl } from '@/features/code';
 import { speechListUrl, voiceoverListUrl } from '@/features/voice';
-import { contentHistoryUrl } from '@/features/writer/historyApi';
+import { contentHistoryUrl } from '@/features/writer';
 
 // Whatever the user types reaches the service as the one `search` value of each kind's list.
 const addresses = [
