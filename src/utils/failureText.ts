@@ -19,6 +19,14 @@ export function isNoReply(failure: unknown): boolean {
 }
 
 /**
+ * A request the client called off itself: a sign-out aborts every request in flight. The
+ * sign-in screen that follows says enough, so such a failure is never toasted.
+ */
+export function isCalledOff(failure: unknown): boolean {
+  return isRecord(failure) && failure.name === 'AbortError';
+}
+
+/**
  * What a failure toast says: the service's own words when it sent usable ones, else the
  * screen's fallback; translated either way.
  */

@@ -1,5 +1,6 @@
 import { responseTransform, type ReplyResponse } from '@/api/envelopes';
 import { isRecord } from '@/utils/guards';
+import { isCalledOff } from '@/utils/failureText';
 import { serviceText } from '@/utils/serviceText';
 
 /** What a form screen does with an answer: a toast (text still in English), maybe a next step. */
@@ -108,6 +109,7 @@ export function deleteAccountOutcome(
     }
     return { kind: 'error', text: messageOf(result.data) || FALLBACK };
   }
+  if (isCalledOff(result.error)) return { kind: 'next', title: '' };
   const message = isRecord(result.error) ? serviceText(result.error.message) : '';
   return { kind: 'error', text: message || FALLBACK };
 }

@@ -38,8 +38,8 @@ export function useCodeGeneration(onSuccess: (record: CodeRecord) => void): Code
         if (shown) latest.current(record);
         return;
       }
-      const text = 'error' in result ? generationErrorText(result.error) : undefined;
-      run.end({ ok: false, text, charged: true });
+      const failure = 'error' in result ? result.error : undefined;
+      run.end({ ok: false, text: generationErrorText(failure), failure, charged: true });
     },
   });
 }

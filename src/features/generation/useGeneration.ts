@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { apiSlice } from '@/api/apiSlice';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useAppDispatch } from '@/store';
-import { failureText } from '@/utils/failureText';
+import { failureText, isCalledOff } from '@/utils/failureText';
 
 /** A paid run starts this long after the press, with the values of the press. */
 export const GENERATION_START_DELAY_MS = 800;
@@ -16,6 +16,8 @@ export interface RunEnding {
   ok: boolean;
   /** The service's words of a failure; the screen's fallback shows when they are not usable. */
   text?: unknown;
+  /** The failure itself: one called off by a sign-out shows nothing. */
+  failure?: unknown;
   /** The run may have used credits: every credit badge reads them again. */
   charged: boolean;
 }
@@ -103,7 +105,7 @@ export function useGeneration<A>(options: GenerationOptions<A>): Generation<A> {
         if (run.left) stop();
         else if (!run.ended) run.stops.push(stop);
       },
-      end: ({ ok, text, charged }) => {
+      end: ({ ok, text, failure, charged }) => {
         if (run.ended) return;
         run.ended = true;
         run.stops = [];
@@ -114,7 +116,7 @@ export function useGeneration<A>(options: GenerationOptions<A>): Generation<A> {
         if (run.left) return;
         active.current = undefined;
         setPhase('idle');
-        if (ok) return;
+        if (ok || isCalledOff(failure)) return;
         current.showToast({
           text1: failureText(text, current.options.fallback),
           type: 'error',
@@ -125,12 +127,12 @@ export function useGeneration<A>(options: GenerationOptions<A>): Generation<A> {
       },
     };
 
-    const failed = () => handle.end({ ok: false, charged: false });
+    const failed = (failure: unknown) => handle.end({ ok: false, failure, charged: false });
     try {
       const started = latest.current.options.start(args, handle);
       if (started) started.catch(failed);
-    } catch {
-      failed();
+    } catch (failure) {
+      failed(failure);
     }
   }, []);
 

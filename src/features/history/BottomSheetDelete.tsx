@@ -62,6 +62,7 @@ export function BottomSheetDelete({
     if (!selectedItem || deleting) return;
     const outcome = await writeOutcome(remove(selectedItem.id));
     bottomSheetRef.current?.dismiss();
+    if (!outcome) return;
     if (outcome.ok) {
       setLoadData(!loadData);
       showToast({

@@ -73,6 +73,10 @@ export function BottomSheetHistory({
     const outcome = await writeOutcome(
       contentBookmark({ content_id: selectedItem.id, toggle_state: marked ? 'true' : 'false' }),
     );
+    if (!outcome) {
+      close();
+      return;
+    }
     if (outcome.ok) {
       setLoadData(!loadData);
       setSelectedItem({ ...selectedItem, bookmark: marked });

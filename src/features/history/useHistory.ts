@@ -6,6 +6,7 @@ import { triggerListRefetch } from '@/features/voice';
 import { handleIsUpdate } from '@/features/writer';
 import { useTrans } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { isCalledOff } from '@/utils/failureText';
 
 import {
   categories,
@@ -63,10 +64,10 @@ export function useHistory() {
       // A search never names a page: the service reads "false" as its first.
       const body = await start({ searchText: search, page: search ? false : page }).unwrap();
       update({ type: 'replied', kind, seq: id, body });
-    } catch {
+    } catch (failure) {
       update({ type: 'failed', kind, seq: id });
       // A request that a newer one replaced has nothing left to say.
-      if (latest.current[kind] !== id) return;
+      if (latest.current[kind] !== id || isCalledOff(failure)) return;
       now.current.showToast({
         text1: now.current.trans(LOAD_FAILED[kind]),
         type: 'error',

@@ -1,4 +1,4 @@
-import { isNoReply, serviceText } from '@/utils/failureText';
+import { isCalledOff, isNoReply, serviceText } from '@/utils/failureText';
 import { isRecord } from '@/utils/guards';
 
 /** How a delete or a bookmark change ended, as its sheet reports it. */
@@ -12,11 +12,15 @@ export type WriteOutcome =
 
 const is2xx = (status: unknown) => typeof status === 'number' && status >= 200 && status < 300;
 
-export async function writeOutcome(request: { unwrap(): Promise<unknown> }): Promise<WriteOutcome> {
+/** Undefined for a request called off by a sign-out: there is nothing to report. */
+export async function writeOutcome(request: {
+  unwrap(): Promise<unknown>;
+}): Promise<WriteOutcome | undefined> {
   try {
     const reply = await request.unwrap();
     return { ok: true, message: serviceText(isRecord(reply) ? reply.message : undefined) };
   } catch (failure) {
+    if (isCalledOff(failure)) return undefined;
     if (isRecord(failure) && is2xx(failure.originalStatus)) return { ok: true, message: '' };
     const data = isRecord(failure) ? failure.data : undefined;
     if (isNoReply(failure) || !isRecord(failure) || !('status' in failure)) {

@@ -19,7 +19,7 @@ import {
 import type { MainStackParamList } from '@/navigation/types';
 import type { RootState } from '@/store/types';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { failureText } from '@/utils/failureText';
+import { failureText, isCalledOff } from '@/utils/failureText';
 
 import { useImageCreateMutation } from './api';
 import { DeleteImageSheet } from './DeleteImageSheet';
@@ -113,7 +113,7 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
           dispatch(setGeneratedImages(made.images));
         }
       } catch (error) {
-        if (!open.current) return;
+        if (!open.current || isCalledOff(error)) return;
         toast('error', failureText(serviceErrorOf(error), GENERATE_FAILED, trans));
         // Back to the maker below, its fields as they were; never a second maker.
         if (first) navigateTo(navigation, IMAGE_MAKER_SCREEN);
@@ -159,6 +159,7 @@ export function GeneratedImageScreen({ navigation, route }: Props) {
       dispatch(deleteGeneratedImage(toDelete));
       toast('success', failureText(serviceMessageOf(reply), 'Image deleted successfully!', trans));
     } catch (error) {
+      if (isCalledOff(error)) return;
       toast('error', failureText(serviceErrorOf(error), 'Failed to delete image!', trans));
     }
   };

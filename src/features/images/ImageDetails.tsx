@@ -23,7 +23,7 @@ import { IMAGE_MAKER_SCREEN, type IMAGE_DETAILS } from '@/navigation/RouteNames'
 import type { MainStackParamList } from '@/navigation/types';
 import type { RootState } from '@/store/types';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { failureText } from '@/utils/failureText';
+import { failureText, isCalledOff } from '@/utils/failureText';
 
 import { DeleteImageSheet } from './DeleteImageSheet';
 import { useAddImageToFavoriteMutation, useImageDeleteMutation } from './gallery';
@@ -174,6 +174,7 @@ export function ImageDetails({ navigation, route }: Props) {
       const own = adding ? 'Added to favorite' : 'Removed from favorite';
       toast('success', failureText(serviceMessageOf(reply), own, trans));
     } catch (error) {
+      if (isCalledOff(error)) return;
       const own = adding ? 'Failed to add to favorite' : 'Failed to remove from favorite';
       toast('error', failureText(serviceErrorOf(error), own, trans));
     } finally {
@@ -198,6 +199,7 @@ export function ImageDetails({ navigation, route }: Props) {
       dispatch(deleteGeneratedImage(id));
       toast('success', failureText(serviceMessageOf(reply), 'Image deleted successfully!', trans));
     } catch (error) {
+      if (isCalledOff(error)) return;
       toast('error', failureText(serviceErrorOf(error), 'Failed to delete image!', trans));
     } finally {
       setDeleting((ids) => withoutId(ids, id));

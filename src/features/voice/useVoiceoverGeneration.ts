@@ -6,7 +6,7 @@ import type { ShowToast } from '@/components/toast/showToast';
 import { useGeneration, useSheetHandles, type SheetHandles } from '@/features/generation';
 import type { Trans } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { isNoReply } from '@/utils/failureText';
+import { isCalledOff, isNoReply } from '@/utils/failureText';
 import { isRecord } from '@/utils/guards';
 
 import {
@@ -189,6 +189,7 @@ export function useVoiceoverGeneration(
       run.end({
         ok: false,
         text: 'error' in result ? refusalText(result.error) : undefined,
+        failure: 'error' in result ? result.error : undefined,
         charged: false,
       });
     },
@@ -228,7 +229,9 @@ export function useVoiceoverGeneration(
     if (selectedProviderKey) asked.push(voices.refetch());
     for (const request of asked) refreshes.current.add(request.requestId);
     const outcomes = await Promise.allSettled(asked.map((request) => request.unwrap()));
-    if (outcomes.some((outcome) => outcome.status === 'rejected')) {
+    const failed = (outcome: PromiseSettledResult<unknown>) =>
+      outcome.status === 'rejected' && !isCalledOff(outcome.reason);
+    if (outcomes.some(failed)) {
       showToast(errorToast(trans(REFRESH_FAILED)));
     }
     setRefreshing(false);

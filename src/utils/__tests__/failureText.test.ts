@@ -1,6 +1,14 @@
+import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
+
 import { failureMessage } from '@/api/envelopes';
 
-import { FAILURE_TEXT_LIMIT, failureText, isNoReply, serviceText } from '../failureText';
+import {
+  FAILURE_TEXT_LIMIT,
+  failureText,
+  isCalledOff,
+  isNoReply,
+  serviceText,
+} from '../failureText';
 
 const FALLBACK = 'Failed to generate code!';
 const long = 'word '.repeat(100);
@@ -61,6 +69,35 @@ describe('failureText', () => {
     expect(failureText(new TypeError('Failed to fetch'), FALLBACK, translate)).toBe(
       `[${FALLBACK}]`,
     );
+  });
+});
+
+describe('isCalledOff', () => {
+  /** What `unwrap()` rejects with when the client aborts a request still under way. */
+  async function abortedByClient(): Promise<unknown> {
+    const store = configureStore({ reducer: () => null });
+    const never = createAsyncThunk('never', () => new Promise<never>(() => undefined));
+    const running = store.dispatch(never());
+    running.abort();
+    return running.unwrap().catch((failure: unknown) => failure);
+  }
+
+  test.each<[string, unknown, boolean]>([
+    ['a DOMException abort', new DOMException('The user aborted a request.', 'AbortError'), true],
+    ['a refusal with a message', { status: 422, data: { error: 'Aborted' } }, false],
+    ['a plain error that says aborted', new Error('Aborted'), false],
+    ['a network failure', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, false],
+    ['a thrown network failure', new TypeError('Network request failed'), false],
+    ['a client time-out', { status: 'TIMEOUT_ERROR', error: 'AbortError: timed out' }, false],
+    ['nothing', undefined, false],
+  ])('%s: %p', (_, failure, calledOff) => {
+    expect(isCalledOff(failure)).toBe(calledOff);
+  });
+
+  test('an abort by the client, as unwrap() rejects with it', async () => {
+    const failure = await abortedByClient();
+    expect(failure).toMatchObject({ name: 'AbortError', message: 'Aborted' });
+    expect(isCalledOff(failure)).toBe(true);
   });
 });
 

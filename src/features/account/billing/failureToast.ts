@@ -2,19 +2,15 @@ import { useCallback } from 'react';
 
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
-import { failureText } from '@/utils/failureText';
+import { failureText, isCalledOff } from '@/utils/failureText';
 import { isRecord } from '@/utils/guards';
 
 export const FALLBACK = 'Something went wrong. Please try again.';
 
-/**
- * A refused token, or a request called off by the sign-out that follows one: the sign-in
- * screen says enough.
- */
+/** A refused token, or a request called off by the sign-out: the sign-in screen says enough. */
 const isSignOut = (failure: unknown) =>
-  isRecord(failure) &&
-  ((String(failure.code) === '401' && failure.message === 'Unauthorized') ||
-    failure.name === 'AbortError');
+  isCalledOff(failure) ||
+  (isRecord(failure) && String(failure.code) === '401' && failure.message === 'Unauthorized');
 
 /** The error toast of a billing failure: the service's text, else the fallback. */
 export function useFailureToast() {

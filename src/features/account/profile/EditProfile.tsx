@@ -17,8 +17,7 @@ import { PROFILE, type EDIT_PROFILE } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { login, useAppDispatch, useAuth, type UserRecord } from '@/store';
 import { dpr, useTheme, type Theme } from '@/theme';
-import { failureText } from '@/utils/failureText';
-import { isRecord } from '@/utils/guards';
+import { failureText, isCalledOff } from '@/utils/failureText';
 
 import { buildProfileForm, useUpdateProfileMutation, type ProfileRecords } from './profileApi';
 
@@ -90,8 +89,7 @@ export function EditProfile({ navigation }: Props) {
       });
       goToTab(navigation, PROFILE);
     } catch (failure) {
-      // Called off by a sign-out (a refused token): the sign-in screen says enough.
-      if (isRecord(failure) && failure.name === 'AbortError') return;
+      if (isCalledOff(failure)) return;
       fail(failureMessage(failure));
     }
   };

@@ -267,6 +267,17 @@ describe('a generation', () => {
     },
   );
 
+  test('a run refused for its token signs out without a toast', async () => {
+    network({ status: 401, json: envelope(401, 'Unauthorized') });
+    const { store } = await openWriter();
+    await press('code.sheet.model.gpt-4o');
+    await generate('Sort a list');
+    await advance(800);
+    await settle();
+    expect(store.getState().signin.user).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   test('the wait view stands in for the form while the request runs', async () => {
     network({ json: { data: [{}, RECORD] }, delayMs: 1000 });
     await openWriter();

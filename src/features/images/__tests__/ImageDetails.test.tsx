@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { IMAGE_DETAILS, IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { createStore } from '@/store';
-import { installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
+import { envelope, installFakeFetch, type FakeAnswer } from '@/test-utils/fakeFetch';
 import { releaseStores, renderWithProviders } from '@/test-utils/render';
 import { advance, settle } from '@/test-utils/settle';
 
@@ -246,6 +246,19 @@ describe('share', () => {
     expect(share.mock.calls.map(([content]) => content.url)).toEqual([PICS[0].url]);
     expect(copy.mock.calls).toEqual([[PICS[0].url]]);
   });
+});
+
+test.each([
+  ['a favourite', 'image-details.1.favorite'],
+  ['a delete', 'image-details.0.delete'],
+])('%s refused for its token signs out without a toast', async (_, button) => {
+  const refused = { status: 401, json: envelope(401, 'Unauthorized') };
+  network(refused, refused);
+  const { store } = await openDetails([['prompt', 'fox']]);
+  await press(button);
+  if (button.endsWith('delete')) await press('image-details.delete.confirm');
+  expect(store.getState().signin.user).toBeNull();
+  expect(shown()).toEqual([]);
 });
 
 describe('a press while its request runs', () => {

@@ -34,7 +34,7 @@ import { useTrans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { IMAGE_MAKER_SCREEN } from '@/navigation/RouteNames';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
-import { failureText, isRecord } from '@/utils';
+import { failureText, isCalledOff, isRecord } from '@/utils';
 
 import { DeleteImageSheet } from '../DeleteImageSheet';
 import { useImageDownload } from '../download';
@@ -268,6 +268,7 @@ export function MasonryLayout({
       dismiss();
       toast('success', trans(adding ? 'Added to favorite' : 'Removed from favorite'));
     } catch (failure) {
+      if (isCalledOff(failure)) return;
       const fallback = adding ? 'Failed to add to favorite' : 'Failed to remove from favorite';
       toast('error', failureText(serviceErrorOf(failure), fallback, trans));
     } finally {
@@ -291,6 +292,7 @@ export function MasonryLayout({
       toast('success', failureText(serviceMessageOf(reply), 'Image deleted successfully!', trans));
     } catch (failure) {
       dismiss();
+      if (isCalledOff(failure)) return;
       toast('error', failureText(serviceErrorOf(failure), 'Failed to delete image!', trans));
     } finally {
       deleteBusy.current = false;

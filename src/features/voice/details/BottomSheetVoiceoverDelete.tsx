@@ -6,6 +6,7 @@ import { BottomSheetWrapper, type ModalSheetHandle } from '@/components/sheets';
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
 import { dpr, useTheme, type Theme } from '@/theme';
+import { isCalledOff } from '@/utils/failureText';
 import { isRecord } from '@/utils/guards';
 import { serviceText } from '@/utils/serviceText';
 import { useDeleteVoiceoverMutation } from '../voiceoverApi';
@@ -82,6 +83,7 @@ export function BottomSheetVoiceoverDelete({
       dismiss();
     } catch (failure) {
       dismiss();
+      if (isCalledOff(failure)) return;
       showToast({
         text1: trans(deleteFailureText(failure)),
         type: 'error',

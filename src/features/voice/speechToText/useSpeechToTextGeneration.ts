@@ -7,7 +7,7 @@ import { useSheetHandles, type SheetHandles } from '@/features/generation';
 import type { Trans } from '@/i18n';
 import { navigateTo } from '@/navigation/helpers';
 import { SPEECH_TO_TEXT_DETAILS } from '@/navigation/RouteNames';
-import { failureText, isNoReply } from '@/utils/failureText';
+import { failureText, isCalledOff, isNoReply } from '@/utils/failureText';
 import { isRecord } from '@/utils/guards';
 
 import {
@@ -136,6 +136,7 @@ export function useSpeechToTextGeneration(
         reset(initialValues);
         navigateTo(navigation, SPEECH_TO_TEXT_DETAILS, { text: record });
       } catch (error) {
+        if (isCalledOff(error)) return;
         // The options and the file stay, so Transcribe can be pressed again.
         showToast({
           type: 'error',

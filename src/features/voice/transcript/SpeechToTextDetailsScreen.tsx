@@ -20,6 +20,7 @@ import { useTrans } from '@/i18n';
 import type { SPEECH_TO_TEXT_DETAILS } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
+import { isCalledOff } from '@/utils/failureText';
 
 import { isSpeechRecord, useUpdateSpeechesMutation, type SpeechRecord } from '../speechApi';
 import { useTranscriptEdits } from './useTranscriptEdits';
@@ -89,8 +90,8 @@ export function SpeechToTextDetailsScreen({ navigation, route }: SpeechToTextDet
     saving.current = true;
     try {
       await updateSpeeches({ id, patch: { _method: 'patch', content: sent } }).unwrap();
-    } catch {
-      toast(false);
+    } catch (failure) {
+      if (!isCalledOff(failure)) toast(false);
       return;
     } finally {
       saving.current = false;

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useCustomToast } from '@/components/toast/showToast';
 import { useTrans } from '@/i18n';
+import { isCalledOff } from '@/utils/failureText';
 
 import { useUpdateContentMutation } from '../api';
 
@@ -39,8 +40,8 @@ export function useUpdateDocument(): UpdateDocument {
       }
       try {
         await updateContent({ id, content: html }).unwrap();
-      } catch {
-        toast(false);
+      } catch (failure) {
+        if (!isCalledOff(failure)) toast(false);
         return false;
       }
       toast(true);
