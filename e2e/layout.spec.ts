@@ -353,7 +353,7 @@ test.describe('every built screen fits a phone and a tablet', () => {
           await page.screenshot({
             path: join(SCREENS_DIR, `${size.width}x${size.height}-${dir}-${screen}.png`),
           });
-          const found = await findFitFaults(page);
+          const found = await findFitFaults(page, { fixedTexts: Object.values(catalogue) });
           if (found.length > 0) faults[screen] = found;
         };
         await walkEveryScreen({ page, standin, t, check });

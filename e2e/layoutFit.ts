@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
-/** A visible control that its container or the window cuts, or that lies over another control. */
+/**
+ * A visible control that its container or the window cuts, or that lies over another control;
+ * or one of the interface's own texts cut short by an ellipsis.
+ */
 export interface FitFault {
-  kind: 'clipped' | 'overlap';
+  kind: 'clipped' | 'overlap' | 'truncated';
   what: string;
   by: string;
   /** How many CSS pixels are cut or shared. */
@@ -15,12 +18,20 @@ export interface FitFault {
  * the window, cuts it — except along the axis that container scrolls, where cutting is what
  * scrolling means. Two controls overlap when they share area while neither holds the other and
  * both scroll with the same container: something floating over scrolled content is not a fault.
+ * A caption drawn inside a text field must keep off the line the field's text is drawn on.
+ * `fixedTexts` are the interface's own texts (titles, labels): one of them ending in an ellipsis
+ * is cut short; a user's own text (a file name, a prompt) may be.
  */
-export function findFitFaults(page: Page, tolerancePx = 1): Promise<FitFault[]> {
-  return page.evaluate((tolerance) => {
+export function findFitFaults(
+  page: Page,
+  { tolerancePx = 1, fixedTexts = [] }: { tolerancePx?: number; fixedTexts?: string[] } = {},
+): Promise<FitFault[]> {
+  const args = { tolerance: tolerancePx, fixed: fixedTexts };
+  return page.evaluate(({ tolerance, fixed }) => {
     const EDGE_GAP_PX = 4;
     type Box = { left: number; top: number; right: number; bottom: number };
-    const faults: { kind: 'clipped' | 'overlap'; what: string; by: string; px: number }[] = [];
+    const faults: FitFault[] = [];
+    const fixedSet = new Set(fixed);
 
     const describe = (el: Element): string => {
       const id = el.getAttribute('data-testid');
@@ -218,6 +229,55 @@ export function findFitFaults(page: Page, tolerancePx = 1): Promise<FitFault[]> 
         }
       }
     }
+    // The interface's own texts, cut by an ellipsis (one line) or a line clamp (several).
+    for (const el of measured) {
+      if (!isText(el)) continue;
+      const text = (el.textContent ?? '').trim();
+      if (!fixedSet.has(text)) continue;
+      const style = getComputedStyle(el);
+      const clamps = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (!clamps) continue;
+      const cut = Math.max(el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight);
+      if (cut > tolerance) {
+        faults.push({ kind: 'truncated', what: describe(el), by: 'an ellipsis', px: cut });
+      }
+    }
+
+    // A single-line field centres its text line in its content box; its own captions keep off it.
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      if (!isShown(input) || input.type === 'hidden') continue;
+      if (input.value === '' && input.placeholder === '') continue;
+      const style = getComputedStyle(input);
+      const box = input.getBoundingClientRect();
+      const px = (v: string) => parseFloat(v) || 0;
+      const lineHeight =
+        style.lineHeight === 'normal' ? 1.2 * px(style.fontSize) : px(style.lineHeight);
+      const contentTop = box.top + px(style.borderTopWidth) + px(style.paddingTop);
+      const contentBottom = box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom);
+      const lineTop = (contentTop + contentBottom - lineHeight) / 2;
+      const line: Box = {
+        left: box.left + px(style.paddingLeft),
+        top: lineTop,
+        right: box.right - px(style.paddingRight),
+        bottom: lineTop + lineHeight,
+      };
+      const holder = input.parentElement;
+      if (!holder) continue;
+      for (const caption of measured) {
+        if (caption === input || !holder.contains(caption) || !isText(caption)) continue;
+        const shared = intersect(line, caption.getBoundingClientRect());
+        const w = shared.right - shared.left;
+        const h = shared.bottom - shared.top;
+        if (w > tolerance && h > tolerance) {
+          faults.push({
+            kind: 'overlap',
+            what: describe(caption),
+            by: `the text line of ${describe(input)}`,
+            px: Math.round(h),
+          });
+        }
+      }
+    }
     return faults;
-  }, tolerancePx);
+  }, args);
 }

@@ -1,14 +1,16 @@
 import { HeaderTitle } from '@react-navigation/elements';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useHeaderEndWidth } from '@/components/headers/headerEndWidth';
 import { dpr } from '@/theme';
 
 // The space the browser's header keeps around a centred title, beside the end control.
 const TITLE_MARGIN = dpr(16);
+// The browser's back arrow with its margins.
+const BACK_WIDTH = 48;
 
 interface TitleProps {
   children: string;
@@ -17,14 +19,19 @@ interface TitleProps {
 
 /**
  * The browser's header caps a centred title as if its end held a small icon; a credit badge is
- * wider. The title keeps clear of the end control on both sides, so it stays centred, and ends in
- * an ellipsis when there is no room.
+ * wider. The header's two sides share the room left beside the title but never get less than
+ * their controls, so a title stays centred while it fits and otherwise moves towards the back
+ * arrow before it ends in an ellipsis.
  */
 function StackTitle({ children, tintColor }: TitleProps) {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation();
   const endWidth = useHeaderEndWidth(useContext(NavigationRouteContext)?.key);
+  useEffect(() => {
+    if (endWidth > 0) navigation.setOptions({ headerRightContainerStyle: { minWidth: endWidth } });
+  }, [navigation, endWidth]);
   const capped =
-    endWidth > 0 ? { maxWidth: Math.max(0, width - 2 * (endWidth + TITLE_MARGIN)) } : {};
+    endWidth > 0 ? { maxWidth: Math.max(0, width - 2 * TITLE_MARGIN - BACK_WIDTH - endWidth) } : {};
   return (
     <HeaderTitle tintColor={tintColor} numberOfLines={1} style={[{ fontSize: dpr(18) }, capped]}>
       {children}
@@ -32,6 +39,14 @@ function StackTitle({ children, tintColor }: TitleProps) {
   );
 }
 
-export function stackTitleOptions(): Pick<NativeStackNavigationOptions, 'headerTitle'> {
-  return { headerTitle: (props: TitleProps) => <StackTitle {...props} /> };
+// The stack passes its header's container styles on to the browser's header.
+type TitleOptions = Pick<NativeStackNavigationOptions, 'headerTitle'> & {
+  headerLeftContainerStyle: ViewStyle;
+};
+
+export function stackTitleOptions(): TitleOptions {
+  return {
+    headerTitle: (props: TitleProps) => <StackTitle {...props} />,
+    headerLeftContainerStyle: { minWidth: BACK_WIDTH },
+  };
 }
