@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { absoluteUrl, readJsonObject, requireUser, type StandinContext } from '../http';
+import { displayDate } from '../familyKit';
 import type { Picture } from '../state';
 import { API_OBJECT, JSON_BODY, type WireForm } from '../wire';
 
@@ -33,7 +34,7 @@ export function imageRecordOf(c: StandinContext, picture: Picture) {
         : {}),
     ...(picture.prompt !== undefined ? { prompt: picture.prompt } : {}),
     title: picture.title,
-    created_at: new Date(picture.createdAt).toISOString(),
+    created_at: displayDate(new Date(picture.createdAt)),
   };
 }
 

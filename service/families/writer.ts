@@ -1,5 +1,12 @@
 import type { Family } from '../family';
-import { deleteOwn, historyFill, historyList, ownRecord, providerList } from '../familyKit';
+import {
+  deleteOwn,
+  displayDate,
+  historyFill,
+  historyList,
+  ownRecord,
+  providerList,
+} from '../familyKit';
 import { readJsonObject, requireUser, type StandinContext } from '../http';
 import {
   changedTemplateProviders,
@@ -640,7 +647,7 @@ export const writer: Family = {
             userId: user.id,
             content: variant === 'stored-text' ? doc.text : doc.html,
             bookmark: false,
-            created_at: new Date().toISOString(),
+            created_at: displayDate(new Date()),
             provider,
             use_case: { name: USE_CASE_NAMES[slug] ?? 'Writer' },
             meta: { template_title: doc.text.split('\n')[0], total_words: doc.words },

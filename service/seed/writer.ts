@@ -1,6 +1,6 @@
 /** Seed data of the writer family: provider choices, stored documents and a document maker. */
 
-import type { ProviderSeed } from '../familyKit';
+import { displayDate, type ProviderSeed } from '../familyKit';
 
 export interface ProviderAttributeSeed {
   name: string;
@@ -198,7 +198,7 @@ export const USE_CASE_NAMES: Record<string, string> = Object.fromEntries(
 );
 
 export function seedDocuments(): DocumentRecord[] {
-  const day = (n: number) => new Date(Date.UTC(2026, 0, n, 9, 30)).toISOString();
+  const day = (n: number) => displayDate(new Date(Date.UTC(2026, 0, n, 9, 30)));
   const docs: Omit<DocumentRecord, 'id'>[] = [
     {
       userId: 1,
@@ -258,7 +258,7 @@ export function fillerDocument(n: number): Omit<DocumentRecord, 'id' | 'userId'>
   return {
     content,
     bookmark: n % 4 === 0,
-    created_at: new Date(Date.UTC(2025, 11, 1, 9, 0) + n * 3600_000).toISOString(),
+    created_at: displayDate(new Date(Date.UTC(2025, 11, 1, 9, 0) + n * 3600_000)),
     provider: 'openai',
     use_case: { name: useCase },
     meta: { template_title: title, total_words: 4 + (n % 7) },
