@@ -35,3 +35,23 @@ export const rowOfUseCase = (page: Page, name: string): Locator =>
     .filter({ has: page.getByText(name, { exact: true }) })
     .filter({ has: page.getByTestId('use-case.heart') })
     .last();
+
+/**
+ * Writes a long ending into the editor (25 empty lines, then "The last line") and checks that
+ * the editor ends above the floating Update button, so its last line is never under it.
+ */
+export async function expectLongEditClearOf(page: Page, editor: Locator, update: Locator) {
+  await editor.click();
+  await page.keyboard.press('Control+End');
+  for (let line = 0; line < 25; line++) await page.keyboard.press('Enter');
+  await page.keyboard.type('The last line');
+  await expect(update).toBeVisible();
+  const last = editor.locator('p').last();
+  await expect(last).toHaveText('The last line');
+  await expect
+    .poll(async () => {
+      const [line, button] = [await last.boundingBox(), await update.boundingBox()];
+      return line && button ? button.y - (line.y + line.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+}

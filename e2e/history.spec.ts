@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { menuButton, signInAsDemo } from './app';
+import { expectLongEditClearOf, menuButton, signInAsDemo } from './app';
 import { expect, test, type StandinControls } from './fixtures';
 
 const DOCS = '/api/v2/template';
@@ -288,21 +288,7 @@ test.describe('the history', () => {
     await openRow(page, 1);
     const editor = page.locator('.ProseMirror');
     await expect(editor).toBeVisible({ timeout: 20_000 });
-    await editor.click();
-    await page.keyboard.press('Control+End');
-    for (let line = 0; line < 25; line++) await page.keyboard.press('Enter');
-    await page.keyboard.type('The last line');
-    const update = page.getByText('Update', { exact: true });
-    await expect(update).toBeVisible();
-    const last = editor.locator('p').last();
-    await expect(last).toHaveText('The last line');
-    // The editor ends above the button, so its last line can never be under it.
-    await expect
-      .poll(async () => {
-        const [line, button] = [await last.boundingBox(), await update.boundingBox()];
-        return line && button ? button.y - (line.y + line.height) : -1;
-      })
-      .toBeGreaterThanOrEqual(0);
+    await expectLongEditClearOf(page, editor, page.getByText('Update', { exact: true }));
   });
 
   test('opens a stored HTML document in the editor unchanged; a saved edit shows on return', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FormSummary, JournalPart } from '../service/journal';
 import { sineWav } from '../service/seed/speech';
-import { signInAsDemo } from './app';
+import { expectLongEditClearOf, signInAsDemo } from './app';
 import { expect, test, type StandinControls } from './fixtures';
 
 const UPLOAD = '/api/v2/speeches';
@@ -137,21 +137,7 @@ test.describe('speech to text', () => {
     await page.getByTestId('speech.transcribe').click();
     await expect(editor(page)).toBeVisible({ timeout: 15_000 });
 
-    await editor(page).click();
-    await page.keyboard.press('Control+End');
-    for (let line = 0; line < 25; line++) await page.keyboard.press('Enter');
-    await page.keyboard.type('The last line');
-    const update = page.getByTestId('transcript-update');
-    await expect(update).toBeVisible();
-    const last = editor(page).locator('p').last();
-    await expect(last).toHaveText('The last line');
-    // The editor ends above the button, so its last line can never be under it.
-    await expect
-      .poll(async () => {
-        const [line, button] = [await last.boundingBox(), await update.boundingBox()];
-        return line && button ? button.y - (line.y + line.height) : -1;
-      })
-      .toBeGreaterThanOrEqual(0);
+    await expectLongEditClearOf(page, editor(page), page.getByTestId('transcript-update'));
   });
 
   test('a transcript stored as HTML opens as it is, made safe, and is saved without being wrapped again', async ({
