@@ -1,22 +1,12 @@
 import { SaveCancelled } from '@/platform/files/types';
 import { loadPdfFonts } from '@/platform/print/appFont.web';
+import { bytesOf, catchDownloads } from '@/test-utils/pageDownloads';
 
 import { embedsFont, isPdf, pdfTextRuns, writtenOrder } from '../../../../e2e/pdfText';
 import { pdfPrinter } from '../index.web';
 
 // The app's font files, as the page would fetch them from where the app is served.
-jest.mock('@/platform/print/appFont.web', () => {
-  const file = (path: string) =>
-    new Uint8Array(
-      jest.requireActual<typeof import('fs')>('fs').readFileSync(require.resolve(path)),
-    );
-  return {
-    loadPdfFonts: jest.fn(async () => ({
-      text: file('@expo-google-fonts/fira-sans/400Regular/FiraSans_400Regular.ttf'),
-      arabic: file('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-    })),
-  };
-});
+jest.mock('@/platform/print/appFont.web', () => require('@/test-utils/pageDownloads').appFonts());
 
 const TEXT = [
   'Spring launch',
@@ -33,51 +23,24 @@ const target = () => ({
   mimeType: 'application/pdf',
 });
 
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
-}
-
-let downloads: { name: string; blob: Blob }[];
-let click: jest.SpyInstance;
-beforeEach(() => {
-  downloads = [];
-  const blobs = new Map<string, Blob>();
-  URL.createObjectURL = jest.fn((blob: Blob) => {
-    const url = `blob:test/${blobs.size}`;
-    blobs.set(url, blob);
-    return url;
-  });
-  URL.revokeObjectURL = jest.fn();
-  click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    const blob = blobs.get(this.href);
-    if (blob) downloads.push({ name: this.download, blob });
-  });
-});
+const caught = catchDownloads();
 afterEach(() => {
   delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
-  jest.restoreAllMocks();
 });
 
 const save = (text = TEXT, to = target()) =>
   pdfPrinter.savePdf({ html: '<p>not read here</p>', text, title: 'A title' }, to);
 
 async function downloaded(): Promise<Uint8Array> {
-  expect(downloads).toHaveLength(1);
-  return bytesOf(downloads[0].blob);
+  expect(caught.downloads).toHaveLength(1);
+  return bytesOf(caught.downloads[0].blob);
 }
 
 test('a real PDF whose text can be selected is downloaded under the name it reports', async () => {
   const to = target();
   const saved = await save(TEXT, to);
   expect(saved).toEqual({ name: `${to.baseName}.pdf`, location: `${to.baseName}.pdf` });
-  expect(downloads[0]?.name).toBe(saved.name);
+  expect(caught.downloads[0]?.name).toBe(saved.name);
   const bytes = await downloaded();
   expect(isPdf(bytes)).toBe(true);
   const runs = pdfTextRuns(bytes);
@@ -142,13 +105,13 @@ describe('where the browser has a save form', () => {
     expect(picker.mock.calls[0][0]).toMatchObject({ suggestedName: saved.name });
     expect(written).toHaveLength(1);
     expect(isPdf(await bytesOf(written[0]))).toBe(true);
-    expect(click).not.toHaveBeenCalled();
+    expect(caught.click).not.toHaveBeenCalled();
   });
 
   test('a cancelled save writes nothing, downloads nothing, and says it was cancelled', async () => {
     const { written } = offerForm('cancel');
     await expect(save()).rejects.toBeInstanceOf(SaveCancelled);
     expect(written).toHaveLength(0);
-    expect(click).not.toHaveBeenCalled();
+    expect(caught.click).not.toHaveBeenCalled();
   });
 });

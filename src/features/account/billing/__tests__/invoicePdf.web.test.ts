@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { resolve } from 'path';
 
 import { pdfPrinter } from '@/platform/print/index.web';
+import { bytesOf, catchDownloads } from '@/test-utils/pageDownloads';
 
 import ar from '@/i18n/catalogues/ar.json';
 
@@ -11,19 +12,7 @@ import { fitLogo, pngSize } from '../logo';
 import type { BillRecord } from '../types';
 
 // The app's font files, as the page would fetch them from where the app is served.
-jest.mock('@/platform/print/appFont.web', () => {
-  const file = (path: string) =>
-    new Uint8Array(
-      jest.requireActual<typeof import('fs')>('fs').readFileSync(require.resolve(path)),
-    );
-  return {
-    loadPdfFonts: jest.fn(async (_text: string, { bold = false } = {}) => ({
-      text: file('@expo-google-fonts/fira-sans/400Regular/FiraSans_400Regular.ttf'),
-      bold: bold ? file('@expo-google-fonts/fira-sans/700Bold/FiraSans_700Bold.ttf') : undefined,
-      arabic: file('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-    })),
-  };
-});
+jest.mock('@/platform/print/appFont.web', () => require('@/test-utils/pageDownloads').appFonts());
 
 const BILL: BillRecord = {
   id: 102,
@@ -47,33 +36,7 @@ const LOGO = `data:image/png;base64,${readFileSync(
   resolve(__dirname, '../../../../../service/static/logo-light.png'),
 ).toString('base64')}`;
 
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
-}
-
-let downloads: Blob[];
-beforeEach(() => {
-  downloads = [];
-  const blobs = new Map<string, Blob>();
-  URL.createObjectURL = jest.fn((blob: Blob) => {
-    const url = `blob:test/${blobs.size}`;
-    blobs.set(url, blob);
-    return url;
-  });
-  URL.revokeObjectURL = jest.fn();
-  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    const blob = blobs.get(this.href);
-    if (blob) downloads.push(blob);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const caught = catchDownloads();
 
 let saves = 0;
 async function invoicePdf(
@@ -97,8 +60,8 @@ async function invoicePdf(
     { html: '', text: '', title: 'Invoice', layout },
     { baseName: `invoice_${++saves}`, extension: 'pdf', mimeType: 'application/pdf' },
   );
-  expect(downloads).toHaveLength(1);
-  return bytesOf(downloads[0]);
+  expect(caught.downloads).toHaveLength(1);
+  return bytesOf(caught.downloads[0].blob);
 }
 
 test('the invoice PDF holds every section in order, as text, with the logo', async () => {
