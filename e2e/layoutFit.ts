@@ -133,6 +133,13 @@ export function findFitFaults(
       bottom: Math.min(a.bottom, b.bottom),
     });
     const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+    /** The width and height two boxes share, when both are past the tolerance. */
+    const overlap = (a: Box, b: Box): { w: number; h: number } | null => {
+      const shared = intersect(a, b);
+      const w = shared.right - shared.left;
+      const h = shared.bottom - shared.top;
+      return w > tolerance && h > tolerance ? { w, h } : null;
+    };
 
     /** The nearest ancestor that scrolls, as the layer the element moves with. */
     const scrollLayer = (el: Element): Element | null => {
@@ -216,15 +223,13 @@ export function findFitFaults(
         if (layers.get(a) !== layers.get(b)) continue;
         const shared0 = commonAncestor(a, b);
         if (floatsBelow(a, shared0) || floatsBelow(b, shared0)) continue;
-        const shared = intersect(a.getBoundingClientRect(), b.getBoundingClientRect());
-        const w = shared.right - shared.left;
-        const h = shared.bottom - shared.top;
-        if (w > tolerance && h > tolerance) {
+        const shared = overlap(a.getBoundingClientRect(), b.getBoundingClientRect());
+        if (shared) {
           faults.push({
             kind: 'overlap',
             what: describe(a),
             by: describe(b),
-            px: Math.round(Math.min(w, h)),
+            px: Math.round(Math.min(shared.w, shared.h)),
           });
         }
       }
@@ -244,36 +249,34 @@ export function findFitFaults(
     }
 
     // A single-line field centres its text line in its content box; its own captions keep off it.
+    const pxOf = (v: string) => parseFloat(v) || 0;
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (!isShown(input) || input.type === 'hidden') continue;
       if (input.value === '' && input.placeholder === '') continue;
       const style = getComputedStyle(input);
       const box = input.getBoundingClientRect();
-      const px = (v: string) => parseFloat(v) || 0;
       const lineHeight =
-        style.lineHeight === 'normal' ? 1.2 * px(style.fontSize) : px(style.lineHeight);
-      const contentTop = box.top + px(style.borderTopWidth) + px(style.paddingTop);
-      const contentBottom = box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom);
+        style.lineHeight === 'normal' ? 1.2 * pxOf(style.fontSize) : pxOf(style.lineHeight);
+      const contentTop = box.top + pxOf(style.borderTopWidth) + pxOf(style.paddingTop);
+      const contentBottom = box.bottom - pxOf(style.borderBottomWidth) - pxOf(style.paddingBottom);
       const lineTop = (contentTop + contentBottom - lineHeight) / 2;
       const line: Box = {
-        left: box.left + px(style.paddingLeft),
+        left: box.left + pxOf(style.paddingLeft),
         top: lineTop,
-        right: box.right - px(style.paddingRight),
+        right: box.right - pxOf(style.paddingRight),
         bottom: lineTop + lineHeight,
       };
       const holder = input.parentElement;
       if (!holder) continue;
       for (const caption of measured) {
         if (caption === input || !holder.contains(caption) || !isText(caption)) continue;
-        const shared = intersect(line, caption.getBoundingClientRect());
-        const w = shared.right - shared.left;
-        const h = shared.bottom - shared.top;
-        if (w > tolerance && h > tolerance) {
+        const shared = overlap(line, caption.getBoundingClientRect());
+        if (shared) {
           faults.push({
             kind: 'overlap',
             what: describe(caption),
             by: `the text line of ${describe(input)}`,
-            px: Math.round(h),
+            px: Math.round(shared.h),
           });
         }
       }
