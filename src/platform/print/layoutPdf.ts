@@ -143,13 +143,16 @@ export function layoutPdf(layout: PdfLayout, title: string, fonts: PdfFonts = {}
     };
   };
 
+  /** A line across the text width at `y`. */
+  const drawRule = (y: number) => {
+    pdf.setDrawColor(layout.ruleColor);
+    pdf.setLineWidth(0.75);
+    pdf.line(MARGIN, y, MARGIN + width, y);
+  };
+
   const rule = (): Measured => ({
     height: RULE_SPACE * 2,
-    draw: (top) => {
-      pdf.setDrawColor(layout.ruleColor);
-      pdf.setLineWidth(0.75);
-      pdf.line(MARGIN, top + RULE_SPACE, MARGIN + width, top + RULE_SPACE);
-    },
+    draw: (top) => drawRule(top + RULE_SPACE),
   });
 
   const table = (block: Extract<PdfBlock, { kind: 'table' }>): Measured => {
@@ -199,11 +202,7 @@ export function layoutPdf(layout: PdfLayout, title: string, fonts: PdfFonts = {}
           }
           for (const placed of r.texts) textOf(placed, MARGIN, y);
           y += r.height;
-          if (r.ruled) {
-            pdf.setDrawColor(layout.ruleColor);
-            pdf.setLineWidth(0.75);
-            pdf.line(MARGIN, y, MARGIN + width, y);
-          }
+          if (r.ruled) drawRule(y);
         }
       },
     };
