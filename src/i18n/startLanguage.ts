@@ -55,7 +55,8 @@ export function startLanguageFor(stored: string | null | undefined): string {
   });
 }
 
-const isPending = (value: unknown): value is Promise<string | null> =>
+/** Whether the store's answer comes later (a phone) rather than at once (the browser). */
+export const isPending = (value: unknown): value is Promise<string | null> =>
   typeof (value as Promise<unknown> | null)?.then === 'function';
 
 /**

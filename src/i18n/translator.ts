@@ -4,7 +4,7 @@ import { DEFAULT_LANG } from './constants';
 import { noteStartLanguage } from './direction';
 import { loadCatalogue } from './catalogues/load';
 import { translationResources, type TranslationResources } from './resources';
-import { readStoredLanguage, startLanguageFor } from './startLanguage';
+import { isPending, readStoredLanguage, startLanguageFor } from './startLanguage';
 
 export type TransValues = Record<string, unknown>;
 export type Trans = (key?: string | null, values?: TransValues) => string;
@@ -51,7 +51,7 @@ export function bindTrans(instance: i18n): Trans {
 }
 
 const stored = readStoredLanguage();
-const storedLater = typeof stored === 'object' && stored !== null;
+const storedLater = isPending(stored);
 // Until a phone's store answers, the device's language stands in; nothing is drawn meanwhile.
 let startLanguage = startLanguageFor(storedLater ? null : stored);
 noteStartLanguage(startLanguage);
