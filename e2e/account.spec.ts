@@ -43,11 +43,16 @@ async function openHistory(page: Page) {
   await expect(page.getByTestId('history.list')).toBeVisible();
 }
 
-async function openSettings(page: Page) {
+/** The settings, through the menu and the profile, in the language these names are in. */
+async function openSettingsIn(page: Page, profile: string, settings: string) {
   await menuButton(page).click();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: profile, exact: true }).click();
   // The profile's own row, by its text: whatever else the profile shows.
-  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText(settings, { exact: true }).click();
+}
+
+async function openSettings(page: Page) {
+  await openSettingsIn(page, 'Profile', 'Settings');
   await expect(page.getByTestId('settings.language')).toBeVisible();
 }
 
@@ -252,12 +257,6 @@ test('switch to Arabic: right to left, kept over a reload, then back to English'
   await expect(page.getByText(`Hi ${DEMO.name}!`)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
-
-async function openSettingsIn(page: Page, profile: string, settings: string) {
-  await menuButton(page).click();
-  await page.getByRole('button', { name: profile, exact: true }).click();
-  await page.getByText(settings, { exact: true }).click();
-}
 
 test('delete the account: sign-in, the account is gone, the next user sees none of it', async ({
   page,
