@@ -58,20 +58,16 @@ async function loadApp() {
   // The API object reads its address when it is first loaded.
   process.env.EXPO_PUBLIC_API_BASE_URL ??= BASE_URL;
   const { apiSlice } = await import('../src/api/apiSlice');
-  const { readPagedList } = await import('../src/api/pagedList');
   const { signinReducer } = await import('../src/store/signin');
   const gallery = await import('../src/features/images/gallery/galleryApi');
   const { galleryApi } = gallery;
-
-  const isImage = (value: unknown): value is GalleryImage =>
-    typeof value === 'object' && value !== null && typeof (value as GalleryImage).id === 'number';
 
   // The literal rule, as a further-page endpoint of the same API object.
   const literalApi = apiSlice.injectEndpoints({
     endpoints: (build) => ({
       getMoreImagesLiterally: build.query<PagedList<GalleryImage>, { page: number }>({
         query: ({ page }) => `/v2/images/gallery?page=${page}&orderBy=${ORDER}`,
-        transformResponse: (body: unknown) => readPagedList(body, isImage),
+        transformResponse: gallery.readPage,
         keepUnusedDataFor: 0,
         async onQueryStarted(_args, { dispatch, queryFulfilled }) {
           const reply = (await queryFulfilled).data;

@@ -40,7 +40,8 @@ export interface ImageWriteReply {
 const isImage = (value: unknown): value is GalleryImage =>
   isRecord(value) && typeof value.id === 'number' && typeof value.url === 'string';
 
-const readPage = (body: unknown) => readPagedList(body, isImage);
+/** A gallery page as read from the service's reply. */
+export const readPage = (body: unknown) => readPagedList(body, isImage);
 
 const pages: Paging<GalleryOrder | '', GalleryImage> = pagedList({
   read: (state, orderBy) => galleryApi.endpoints.getImages.select(orderBy)(state),
