@@ -77,6 +77,17 @@ async function openResults(params: ImageGenerationParams = PARAMS) {
   return { ...view, store };
 }
 
+/** Once the cards and the sheets are there, asks to delete a card and confirms. */
+async function confirmDelete(index: number) {
+  await settle();
+  await settle();
+  await advance(300);
+  fireEvent.press(screen.getByTestId(`image-card.${index}.delete`));
+  await settle();
+  fireEvent.press(screen.getByTestId('generated-images.delete.confirm'));
+  await settle();
+}
+
 const posts = () => (net?.calls ?? []).filter((c) => c.method === 'POST');
 const shown = (type: string) => toast.mock.calls.map(([t]) => t).filter((t) => t.type === type);
 
@@ -157,13 +168,7 @@ test('a failed first generation says why and returns to the maker; a failed rege
 test('delete asks first, then removes the card with the service text', async () => {
   network({ json: { data: { images: PICS } } }, { json: { data: { message: 'Gone.' } } });
   const { store } = await openResults();
-  await settle();
-  await settle();
-  await advance(300);
-  fireEvent.press(screen.getByTestId('image-card.1.delete'));
-  await settle();
-  fireEvent.press(screen.getByTestId('generated-images.delete.confirm'));
-  await settle();
+  await confirmDelete(1);
   await settle();
   expect(store.getState().images.generatedImages.map((i) => i.id)).toEqual([1, 3]);
   expect(shown('success')[0]).toMatchObject({ text1: 'Gone.' });
@@ -176,13 +181,7 @@ test.each([
 ])('a refused delete says so %s and the card stays', async (_, answer, text) => {
   network({ json: { data: { images: PICS } } }, answer);
   const { store } = await openResults();
-  await settle();
-  await settle();
-  await advance(300);
-  fireEvent.press(screen.getByTestId('image-card.1.delete'));
-  await settle();
-  fireEvent.press(screen.getByTestId('generated-images.delete.confirm'));
-  await settle();
+  await confirmDelete(1);
   await settle();
   expect(shown('error')).toEqual([expect.objectContaining({ text1: text })]);
   expect(store.getState().images.generatedImages).toEqual(PICS);
@@ -195,13 +194,7 @@ test.each([
 test('while a delete runs every delete waits, and only its own card shows the loader', async () => {
   network({ json: { data: { images: PICS } } }, { json: {}, delayMs: 200 });
   await openResults();
-  await settle();
-  await settle();
-  await advance(300);
-  fireEvent.press(screen.getByTestId('image-card.1.delete'));
-  await settle();
-  fireEvent.press(screen.getByTestId('generated-images.delete.confirm'));
-  await settle();
+  await confirmDelete(1);
   for (const index of [0, 1, 2]) {
     expect(screen.getByTestId(`image-card.${index}.delete`)).toBeDisabled();
   }
