@@ -55,3 +55,16 @@ export async function expectLongEditClearOf(page: Page, editor: Locator, update:
     })
     .toBeGreaterThanOrEqual(0);
 }
+
+/**
+ * Deletes through the sheet: the delete button is pressed until the sheet asks (the sheets
+ * exist only a moment after the screen), then the delete is confirmed.
+ */
+export async function deleteThroughSheet(page: Page, button: string, sheet: string) {
+  const confirm = page.getByTestId(`${sheet}.confirm`);
+  await expect(async () => {
+    await page.getByTestId(button).click({ timeout: 1_000 });
+    await expect(confirm).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await confirm.click();
+}

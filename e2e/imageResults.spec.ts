@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download, Page } from '@playwright/test';
 
-import { signInAsDemo } from './app';
+import { deleteThroughSheet, signInAsDemo } from './app';
 import { DEMO, expect, test } from './fixtures';
 
 const DOWNLOAD_FAILED =
@@ -91,13 +91,7 @@ test.describe('the results of a generation', () => {
 
     // Delete the first through its sheet: the card and the service's record go.
     await standin.clearRequests();
-    await expect(async () => {
-      await page.getByTestId('image-card.0.delete').click({ timeout: 1_000 });
-      await expect(page.getByTestId('generated-images.delete.confirm')).toBeVisible({
-        timeout: 1_000,
-      });
-    }).toPass();
-    await page.getByTestId('generated-images.delete.confirm').click();
+    await deleteThroughSheet(page, 'image-card.0.delete', 'generated-images.delete');
     await expect(page.getByText('Image deleted successfully.')).toBeVisible();
     await expect(card(page, 2)).toHaveCount(0);
     await expect(card(page, 1)).toBeVisible();
@@ -119,13 +113,7 @@ test.describe('the results of a generation', () => {
     await card(page, 2).click();
     await expect(page.getByRole('heading', { name: 'Image Details' })).toBeVisible();
     await expect(page.getByTestId('image-details.active.2')).toBeVisible();
-    await expect(async () => {
-      await page.getByTestId('image-details.2.delete').click({ timeout: 1_000 });
-      await expect(page.getByTestId('image-details.delete.confirm')).toBeVisible({
-        timeout: 1_000,
-      });
-    }).toPass();
-    await page.getByTestId('image-details.delete.confirm').click();
+    await deleteThroughSheet(page, 'image-details.2.delete', 'image-details.delete');
     await expect(page.getByText('Image deleted successfully.')).toBeVisible();
     // The picture on show was the last: the one before it is framed now.
     await expect(page.getByTestId('image-details.thumb.2')).toHaveCount(0);

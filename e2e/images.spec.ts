@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import ar from '../src/i18n/catalogues/ar.json';
-import { signIn, signInAsDemo } from './app';
+import { deleteThroughSheet, signIn, signInAsDemo } from './app';
 import type { FormSummary } from '../service/journal';
 import { DEMO, expect, test } from './fixtures';
 
@@ -284,13 +284,7 @@ test.describe('the image details', () => {
 
     // Delete every picture: the last one leads back to the maker.
     for (let left = 3; left > 0; left--) {
-      await expect(async () => {
-        await page.getByTestId('image-details.0.delete').click({ timeout: 1_000 });
-        await expect(page.getByTestId('image-details.delete.confirm')).toBeVisible({
-          timeout: 1_000,
-        });
-      }).toPass();
-      await page.getByTestId('image-details.delete.confirm').click();
+      await deleteThroughSheet(page, 'image-details.0.delete', 'image-details.delete');
       if (left > 1)
         await expect(page.getByTestId(`image-details.thumb.${left - 1}`)).toHaveCount(0);
     }
