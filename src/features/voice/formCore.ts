@@ -262,6 +262,10 @@ export function attributeErrorText(
   return twin.attributeError === 'rule' ? message : trans(REQUIRED_MESSAGE);
 }
 
+/** A field's message in the form's errors, if it has one. */
+export const fieldMessage = (error: unknown): string | undefined =>
+  isRecord(error) && typeof error.message === 'string' && error.message ? error.message : undefined;
+
 /**
  * The failed rules of the attributes that are not drawn ("number" and free values), with their
  * messages: the form cannot show them under a field, so they are told another way.

@@ -11,7 +11,7 @@ import { usePreferences } from '@/store';
 import { dpr, useTheme, type Theme } from '@/theme';
 import { isRecord } from '@/utils/guards';
 
-import type { AudioFileValue } from '../formCore';
+import { fieldMessage, type AudioFileValue } from '../formCore';
 import { setupPlayer } from '../player';
 import { getAudioDuration } from './getAudioDuration';
 import { exceedsUploadLimit, shortenFileName, sizeText, uploadLimitMb } from './uploadText';
@@ -92,9 +92,6 @@ export function createStyles(theme: Theme, dimmed: boolean) {
 
 const isAudioFile = (value: unknown): value is AudioFileValue =>
   isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string';
-
-const messageOf = (error: unknown): string | undefined =>
-  isRecord(error) && typeof error.message === 'string' && error.message ? error.message : undefined;
 
 /**
  * The audio field: picks one file, checks its size, measures its length on the shared player
@@ -215,7 +212,7 @@ export function AudioUploadComponent({
   ]);
 
   const held = isAudioFile(values.file) ? values.file : undefined;
-  const error = messageOf(errors.file);
+  const error = fieldMessage(errors.file);
   const duration = held?.duration;
 
   return (

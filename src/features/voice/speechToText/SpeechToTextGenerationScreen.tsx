@@ -12,9 +12,8 @@ import { useTrans } from '@/i18n';
 import type { SPEECH_TO_TEXT_GENERATION } from '@/navigation/RouteNames';
 import type { MainStackParamList } from '@/navigation/types';
 import { dpr, useAppInsets, useTheme, type Theme } from '@/theme';
-import { isRecord } from '@/utils/guards';
 
-import { SPEECH_TO_TEXT_TWIN } from '../formCore';
+import { fieldMessage, SPEECH_TO_TEXT_TWIN } from '../formCore';
 import { AttributeField, ProviderSelector } from '../VoiceFormFields';
 import { AudioUploadComponent } from './AudioUploadComponent';
 import { Skeleton } from './Skeleton';
@@ -42,9 +41,6 @@ export function createStyles(theme: Theme, _flag = false) {
     convertedSeparator: { width: dpr(12) },
   });
 }
-
-const messageOf = (error: unknown): string | undefined =>
-  isRecord(error) && typeof error.message === 'string' && error.message ? error.message : undefined;
 
 /** An audio file and a provider's options, sent for transcription. */
 export function SpeechToTextGenerationScreen({ navigation }: SpeechToTextGenerationScreenProps) {
@@ -128,7 +124,7 @@ export function SpeechToTextGenerationScreen({ navigation }: SpeechToTextGenerat
             testID="speech"
             attr={attr}
             value={values[attr.name]}
-            error={messageOf(errors[attr.name])}
+            error={fieldMessage(errors[attr.name])}
             setFieldValue={setFieldValue}
             attributeSheetRefs={generation.attributeSheetRefs}
             twin={SPEECH_TO_TEXT_TWIN}
