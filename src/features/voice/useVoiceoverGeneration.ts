@@ -79,7 +79,6 @@ export interface VoiceoverGeneration {
   refreshing: boolean;
   onRefresh(): Promise<void>;
   initialValues: FormValues;
-  validationSchema: ReturnType<typeof voiceoverForm.buildValidationSchema>;
   values: FormValues;
   errors: Readonly<Record<string, unknown>>;
   submitCount: number;
@@ -253,7 +252,6 @@ export function useVoiceoverGeneration(
     refreshing,
     onRefresh,
     initialValues,
-    validationSchema,
     values,
     errors: errors as Readonly<Record<string, unknown>>,
     submitCount,
