@@ -474,7 +474,7 @@ interface WriterData {
 }
 
 /** The words of stored content; a block's tags part the words on either side of them. */
-export const wordsOf = (content: string): number =>
+const wordsOf = (content: string): number =>
   content
     .replace(/<[^>]+>/g, ' ')
     .split(/\s+/)
