@@ -119,19 +119,31 @@ const VOICES_WIRE: WireForm = {
 
 const audioPath = (id: number) => `/api/v2/voiceover/audio/${id}`;
 
-const wavs = new Map<number, Uint8Array>();
+/** Seconds of the voiceovers the history fill adds. */
+const FILLED_SECONDS = 3;
 
 /**
- * The WAV of a voiceover of that length, made on its first request (no audio is committed) and
- * kept, so a player's range requests all read the same bytes.
+ * The WAVs of every length a voiceover can have, made once when the stand-in starts (no audio
+ * is committed), so a player's range requests all read the same bytes.
  */
-function voiceoverWav(seconds: number): Uint8Array {
-  let bytes = wavs.get(seconds);
-  if (!bytes) {
-    bytes = new Uint8Array(sineWav(seconds));
-    wavs.set(seconds, bytes);
+function voiceoverAudio(): (seconds: number) => Uint8Array {
+  const made = new Map<number, Uint8Array>();
+  const wav = (seconds: number) => {
+    let bytes = made.get(seconds);
+    if (!bytes) {
+      bytes = new Uint8Array(sineWav(seconds));
+      made.set(seconds, bytes);
+    }
+    return bytes;
+  };
+  for (const seconds of [
+    ...seedVoiceovers().map((r) => r.seconds),
+    GENERATED_SECONDS,
+    FILLED_SECONDS,
+  ]) {
+    wav(seconds);
   }
-  return bytes;
+  return wav;
 }
 
 const voiceOf = (c: StandinContext, v: VoiceSeed) => ({
@@ -173,6 +185,7 @@ function linksOf(c: StandinContext, page: number, last: number) {
 export const voiceover: Family = {
   name: 'voiceover',
   register(ctx) {
+    const wav = voiceoverAudio();
     const data = ctx.state.slot('voiceover', () => {
       const records = seedVoiceovers();
       return { records, nextId: Math.max(...records.map((r) => r.id)) + 1 };
@@ -185,7 +198,7 @@ export const voiceover: Family = {
       prompt: `Announcement ${i}: doors open at nine & close at five.`,
       provider: 'openai',
       created_at: '10 Dec 2025',
-      seconds: 3,
+      seconds: FILLED_SECONDS,
       generation_options: { model: 'tts-1', target_format: 'wav' },
     }));
 
@@ -294,7 +307,7 @@ export const voiceover: Family = {
       path: '/v2/voiceover/audio/:id',
       audio: (id) => {
         const record = records().find((r) => String(r.id) === id);
-        return record && { bytes: voiceoverWav(record.seconds), type: 'audio/wav' };
+        return record && { bytes: wav(record.seconds), type: 'audio/wav' };
       },
     });
   },
