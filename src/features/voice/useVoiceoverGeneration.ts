@@ -79,6 +79,7 @@ export interface VoiceoverGeneration {
   refreshing: boolean;
   onRefresh(): Promise<void>;
   initialValues: FormValues;
+  validationSchema: ReturnType<typeof voiceoverForm.buildValidationSchema>;
   values: FormValues;
   errors: Readonly<Record<string, unknown>>;
   submitCount: number;
@@ -252,6 +253,7 @@ export function useVoiceoverGeneration(
     refreshing,
     onRefresh,
     initialValues,
+    validationSchema,
     values,
     errors: errors as Readonly<Record<string, unknown>>,
     submitCount,

@@ -45,6 +45,8 @@ export interface SpeechToTextGeneration {
   refreshing: boolean;
   onRefresh(): Promise<void>;
   initialValues: FormValues;
+  /** The provider's rules and the required file; the form checks them on submit. */
+  validationSchema: ReturnType<typeof speechToTextForm.buildValidationSchema>;
   form: UseFormReturn<FormValues>;
   /** Validates, then sends the form. */
   handleFormSubmit(): Promise<void>;
@@ -193,6 +195,7 @@ export function useSpeechToTextGeneration(
     refreshing,
     onRefresh,
     initialValues,
+    validationSchema,
     form,
     handleFormSubmit,
     providerSheetRef,
